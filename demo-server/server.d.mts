@@ -1,0 +1,33 @@
+/** The parts of node's HTTP server the tests use (the app's type set has no node types). */
+export interface DemoHttpServer {
+  listen(port: number, host: string, listening: () => void): unknown;
+  close(closed: (error?: Error) => void): unknown;
+  address(): { port: number } | string | null;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface Fault {
+  endpoint: string;
+  kind: 'status' | 'not-json' | 'drop' | 'delay';
+  method?: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export const API_PREFIX: string;
+
+export function createDemoServer(options?: { distDir?: string }): {
+  server: DemoHttpServer;
+  reset(): void;
+  context: { state: unknown; faults: Fault[]; log: LoggedRequest[] };
+};

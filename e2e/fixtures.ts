@@ -1,0 +1,51 @@
+/**
+ * Each worker runs its own demo server on a free loopback port, serving the test build; every test
+ * starts from reset state and an empty browser profile.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+import { createDemoServer, type Fault, type LoggedRequest } from '../demo-server/server.mjs';
+
+interface DemoServer {
+  baseUrl: string;
+  /** Fails an endpoint: a status (with a body), a body that is not JSON, a dropped connection or a delay. */
+  fault(fault: Fault): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  reset(): Promise<void>;
+}
+
+export const test = base.extend<{ demo: DemoServer }, { demoServer: { baseUrl: string } }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { server } = createDemoServer({ distDir: 'dist-e2e' });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const { port } = server.address() as { port: number };
+      await use({ baseUrl: `http://127.0.0.1:${port}` });
+      await new Promise((resolve) => server.close(resolve));
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ demoServer, request }, use) => {
+    const { baseUrl } = demoServer;
+    const control = (path: string) => `${baseUrl}/__control/${path}`;
+    const demo: DemoServer = {
+      baseUrl,
+      async fault(fault) {
+        expect((await request.post(control('fault'), { data: fault })).ok()).toBe(true);
+      },
+      async requests() {
+        return (await (await request.get(control('requests'))).json()) as LoggedRequest[];
+      },
+      async reset() {
+        expect((await request.post(control('reset'))).ok()).toBe(true);
+      },
+    };
+    await demo.reset();
+    await use(demo);
+  },
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.baseUrl);
+  },
+});
+
+export { expect, type LoggedRequest, type Page };

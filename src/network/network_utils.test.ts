@@ -1,0 +1,303 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer, type Fault } from '../../demo-server/server.mjs';
+import { DEMO_ACCOUNT } from '../../demo-server/seed.mjs';
+import { LanguageAr } from '#/locale/language_ar';
+import { LanguageEn } from '#/locale/language_en';
+import { createFakeNetwork, networkStatus } from '#/platform/network_status';
+import { UserData } from '#/screens/auth/model/login_response';
+import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
+import {
+  buildHeaderTokens,
+  buildHttpResponse,
+  getMultiPartRequest,
+  getMultipartImages2,
+  handleResponse,
+  sendMultiPartRequest,
+  type HttpMethodType,
+  type ExtraKeys,
+} from '#/network/network_utils';
+import { withQuery } from '#/network/query';
+import { isLoggedIn, locale, loginUserData, selectedLanguageCode } from '#/utils/app_state';
+import { openLocalStores, setValueToLocal } from '#/utils/local_store';
+import { settings } from '#/utils/settings';
+import { StoreKeys } from '#/utils/store_keys';
+
+const demo = createDemoServer();
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(demo.server.address() as { port: number }).port}/vorlic/api/`;
+  Object.assign(settings, { apiBaseUrl: base });
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => demo.server.close(resolve));
+});
+
+beforeEach(async () => {
+  demo.reset();
+  await openLocalStores();
+  isLoggedIn.value = false;
+  loginUserData.value = new UserData();
+  locale.value = new LanguageEn();
+  selectedLanguageCode.value = 'en';
+});
+
+const fault = (f: Fault) => demo.context.faults.push(f);
+const logged = () => demo.context.log.map((r) => r.path);
+
+function signIn(token = 'stale-token') {
+  isLoggedIn.value = true;
+  loginUserData.value = new UserData({ id: 7, email: DEMO_ACCOUNT.email, apiToken: token });
+  setValueToLocal(StoreKeys.USER_PASSWORD, DEMO_ACCOUNT.password);
+}
+
+async function call(endpoint: string, options: { isFlutterWave?: boolean; method?: HttpMethodType } = {}) {
+  return handleResponse(await buildHttpResponse(endpoint, { method: options.method }), options);
+}
+
+describe('request headers', () => {
+  it.each<[string, boolean, string, ExtraKeys | undefined, Record<string, string>]>([
+    ['signed out', false, 'login', undefined, {}],
+    ['signed out with provider keys', false, 'x', { isFlutterWave: true, flutterWaveSecretKey: 'fw' }, {}],
+    ['signed in', true, 'x', undefined, { authorization: 'Bearer tok' }],
+    [
+      'Flutterwave',
+      true,
+      'x',
+      { isFlutterWave: true, flutterWaveSecretKey: 'fw' },
+      { authorization: 'Bearer fw' },
+    ],
+    [
+      'Airtel Money',
+      true,
+      'x',
+      { isAirtelMoney: true, access_token: 'at', 'X-Country': 'UG', 'X-Currency': 'UGX' },
+      { authorization: 'Bearer at', 'X-Country': 'UG', 'X-Currency': 'UGX' },
+    ],
+  ])('%s', (_name, signedIn, endPoint, extraKeys, auth) => {
+    isLoggedIn.value = signedIn;
+    loginUserData.value = new UserData({ apiToken: 'tok' });
+    selectedLanguageCode.value = 'fr';
+    expect(buildHeaderTokens({ endPoint, extraKeys })).toEqual({
+      'cache-control': 'no-cache',
+      'Access-Control-Allow-Headers': '*',
+      'Access-Control-Allow-Origin': '*',
+      'global-localization': 'fr',
+      'content-type': 'application/json; charset=utf-8',
+      ...auth,
+    });
+    expect(Object.keys(buildHeaderTokens({ endPoint, extraKeys })).slice(0, 5)).toEqual([
+      'cache-control',
+      'Access-Control-Allow-Headers',
+      'Access-Control-Allow-Origin',
+      'global-localization',
+      'content-type',
+    ]);
+  });
+
+  it('adds "accept" for "register" only, before the content type', () => {
+    expect(Object.keys(buildHeaderTokens({ endPoint: 'register' }))).toEqual([
+      'cache-control',
+      'Access-Control-Allow-Headers',
+      'Access-Control-Allow-Origin',
+      'global-localization',
+      'accept',
+      'content-type',
+    ]);
+  });
+
+  it('reach the server as built', async () => {
+    signIn('tok-1');
+    await call('app-configuration');
+    const [request] = demo.context.log;
+    expect(request?.headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      'global-localization': 'en',
+      'cache-control': 'no-cache',
+    });
+  });
+});
+
+describe('sign-in renewal', () => {
+  it('renews a 401 once through "login" with the stored password and repeats with the new token', async () => {
+    signIn();
+    fault({ endpoint: 'app-configuration', kind: 'status', status: 401, times: 1 });
+    const reply = await call('app-configuration');
+    expect(reply.status).toBe(true);
+    expect(logged()).toEqual(['app-configuration', 'login', 'app-configuration']);
+    const [first, login, repeat] = demo.context.log;
+    expect(first?.headers.authorization).toBe('Bearer stale-token');
+    expect(login?.body).toEqual({
+      email: DEMO_ACCOUNT.email,
+      player_id: '',
+      user_type: 'user',
+      password: DEMO_ACCOUNT.password,
+    });
+    expect(repeat?.headers.authorization).toBe(`Bearer ${loginUserData.value.apiToken}`);
+    expect(loginUserData.value.apiToken).not.toBe('stale-token');
+  });
+
+  it('fails with "Something Went Wrong" when the renewal itself gets a 401', async () => {
+    signIn();
+    fault({ endpoint: 'app-configuration', kind: 'status', status: 401 });
+    fault({ endpoint: 'login', kind: 'status', status: 401 });
+    await expect(call('app-configuration')).rejects.toThrow('Something Went Wrong');
+    expect(logged()).toEqual(['app-configuration', 'login']);
+  });
+
+  it('never renews a full address, nor while signed out', async () => {
+    signIn();
+    fault({
+      endpoint: 'app-configuration',
+      kind: 'status',
+      status: 401,
+      body: { status: false, message: 'Nope' },
+    });
+    await expect(call(`${base}app-configuration`)).rejects.toThrow('Nope');
+    isLoggedIn.value = false;
+    await expect(call('app-configuration')).rejects.toThrow('Nope');
+    expect(logged()).toEqual(['app-configuration', 'app-configuration']);
+  });
+});
+
+describe('reply judgement', () => {
+  it.each<[string, Fault, string | null]>([
+    [
+      '422 with a message',
+      { endpoint: 'e', kind: 'status', status: 422, body: { status: false, message: 'Bad pet' } },
+      'Bad pet',
+    ],
+    [
+      '422 without a message',
+      { endpoint: 'e', kind: 'status', status: 422, body: { status: false } },
+      'Something Went Wrong',
+    ],
+    ['302 with status true', { endpoint: 'e', kind: 'status', status: 302, body: { status: true } }, null],
+    ['200 without status', { endpoint: 'e', kind: 'status', status: 200, body: { data: [] } }, null],
+    [
+      '200 with status false',
+      { endpoint: 'e', kind: 'status', status: 200, body: { status: false, message: 'No slot' } },
+      'No slot',
+    ],
+    ['200 not JSON', { endpoint: 'e', kind: 'not-json' }, 'Something Went Wrong'],
+    [
+      '503 with a message',
+      { endpoint: 'e', kind: 'status', status: 503, body: { message: 'down' } },
+      '503: Service Unavailable',
+    ],
+    ['404', { endpoint: 'e', kind: 'status', status: 404 }, '404: Page Not Found'],
+  ])('%s', async (_name, f, failure) => {
+    fault(f);
+    const result = call('e');
+    if (failure === null) await expect(result).resolves.toBeDefined();
+    else await expect(result).rejects.toThrow(failure);
+  });
+
+  it('uses the chosen language for the status texts', async () => {
+    locale.value = new LanguageAr();
+    fault({ endpoint: 'e', kind: 'status', status: 503 });
+    await expect(call('e')).rejects.toThrow(new LanguageAr().serviceUnavailable);
+  });
+
+  it.each([
+    ['"success"', true],
+    ['true', false],
+  ])('Flutterwave status %s succeeds: %s', async (status, ok) => {
+    fault({
+      endpoint: 'v3/transactions/1/verify',
+      kind: 'status',
+      status: 200,
+      body: `{"status":${status},"message":"m"}`,
+    });
+    const result = call('v3/transactions/1/verify', { isFlutterWave: true });
+    if (ok) await expect(result).resolves.toMatchObject({ status: 'success' });
+    else await expect(result).rejects.toThrow('m');
+  });
+
+  it('decodes a reply as UTF-8 unless it names another character set', async () => {
+    fault({ endpoint: 'e', kind: 'status', status: 200, body: '{"message":"Café für Hunde"}' });
+    fault({
+      endpoint: 'l',
+      kind: 'status',
+      status: 200,
+      body: '{"message":"x"}',
+      contentType: 'application/json; charset=iso-8859-1',
+    });
+    await expect(call('e')).resolves.toMatchObject({ message: 'Café für Hunde' });
+    await expect(call('l')).resolves.toMatchObject({ message: 'x' });
+  });
+
+  it.each([
+    [true, 'Something Went Wrong'],
+    [false, 'Your internet is not working'],
+  ])('a dropped connection with connectivity %s fails with %s', async (connected, text) => {
+    networkStatus.replace(createFakeNetwork(connected));
+    fault({ endpoint: 'e', kind: 'drop' });
+    await expect(call('e')).rejects.toThrow(text);
+  });
+
+  it('gives the localised offline text when sending fails offline', async () => {
+    locale.value = new LanguageAr();
+    networkStatus.replace(createFakeNetwork(false));
+    fault({ endpoint: 'e', kind: 'drop' });
+    await expect(call('e')).rejects.toThrow(new LanguageAr().yourInternetIsNotWorking);
+  });
+});
+
+describe('queries and the configuration call', () => {
+  it('encodes every query value', async () => {
+    fault({ endpoint: 'booking-list', kind: 'status', status: 200, body: { status: true } });
+    await call(withQuery('booking-list', { search: 'rex & co?=1', page: 2, skipped: undefined }));
+    expect(demo.context.log[0]?.query).toEqual({ search: 'rex & co?=1', page: '2' });
+  });
+
+  it.each([
+    [undefined, 'false'],
+    [true, 'true'],
+  ])('asks with is_authenticated for a stored login flag %s', async (stored, expected) => {
+    if (stored !== undefined) setValueToLocal(StoreKeys.IS_LOGGED_IN, stored);
+    await AuthServiceApis.getAppConfigurations();
+    expect(demo.context.log[0]?.query).toEqual({ is_authenticated: expected });
+  });
+});
+
+describe('multipart uploads', () => {
+  const files = [
+    { path: 'a', name: 'rex.png', blob: new Blob(['png-bytes']) },
+    { path: 'b', name: 'report.pdf', blob: new Blob(['pdf-bytes']) },
+  ];
+
+  it.each([
+    [201, 'success', '{"status":true,"message":"Saved"}'],
+    [422, 'error', 'Something Went Wrong'],
+  ])('a %s reply calls %s', async (status, outcome, text) => {
+    fault({ endpoint: 'pet', kind: 'status', status, body: '{"status":true,"message":"Saved"}' });
+    const request = getMultiPartRequest('pet');
+    request.fields = { name: 'Rex' };
+    request.files = getMultipartImages2(files);
+    request.headers = buildHeaderTokens();
+    const calls: [string, string][] = [];
+    await sendMultiPartRequest(
+      request,
+      (body) => calls.push(['success', body]),
+      (error) => calls.push(['error', error]),
+    );
+    expect(calls).toEqual([[outcome, text]]);
+    const body = String(demo.context.log[0]?.body);
+    expect(body).toContain('name="gallery[0]"; filename="rex.png"');
+    expect(body).toContain('name="gallery[1]"; filename="report.pdf"');
+    expect(demo.context.log[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('names a repeated image after its first position', () => {
+    const [a] = files;
+    expect(getMultipartImages2([a!, files[1]!, a!]).map((p) => p.field)).toEqual([
+      'gallery[0]',
+      'gallery[1]',
+      'gallery[0]',
+    ]);
+  });
+});

@@ -1,0 +1,25 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform, platformSlot } from '#/platform/slot';
+
+export interface StatusBarControl {
+  set(options: { color: string; darkIcons: boolean }): Promise<void>;
+}
+
+const nativeStatusBar = {
+  async set({ color, darkIcons }) {
+    await StatusBar.setBackgroundColor({ color });
+    await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
+  },
+} satisfies StatusBarControl;
+
+/** Browsers have no status bar; the theme colour of the page is the nearest thing. */
+const webStatusBar = {
+  set({ color }) {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
+    return Promise.resolve();
+  },
+} satisfies StatusBarControl;
+
+export const statusBar = platformSlot<StatusBarControl>(() =>
+  isNativePlatform() ? nativeStatusBar : webStatusBar,
+);

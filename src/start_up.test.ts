@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { appStoreBacking, createMemoryBacking } from '#/platform/key_value_store';
+import { createFakeFirebase, firebase } from '#/platform/firebase';
+import { kitLanguages, resetStartUpForTests, startUp } from '#/start_up';
+import { LanguageEn } from '#/locale/language_en';
+import { LanguageFr } from '#/locale/language_fr';
+import { locale, selectedLanguageCode } from '#/utils/app_state';
+
+describe('start-up', () => {
+  it('with nothing stored starts in English, and runs on when Firebase fails', async () => {
+    resetStartUpForTests();
+    const fake = createFakeFirebase({ failInitialize: true });
+    firebase.replace(fake);
+    await startUp();
+    expect(selectedLanguageCode.value).toBe('en');
+    expect(locale.value).toBeInstanceOf(LanguageEn);
+    expect(kitLanguages.map((l) => l.languageCode)).toEqual(['en', 'hi', 'ar', 'fr', 'de']);
+    expect(fake.backgroundHandler).toBeDefined();
+  });
+
+  it.each([
+    ['"fr"', 'fr', LanguageFr],
+    ['"hi"', 'hi', LanguageEn],
+  ])('a stored %s selects %s and its table', async (stored, code, table) => {
+    appStoreBacking.replace(createMemoryBacking({ selected_language_code: stored }));
+    await startUp();
+    expect(selectedLanguageCode.value).toBe(code);
+    expect(locale.value).toBeInstanceOf(table);
+  });
+});

@@ -1,0 +1,69 @@
+/** Everything that must exist before the first screen is drawn, in order. */
+import { setupIonicReact } from '@ionic/react';
+import { AppLocalizations } from '#/locale/app_localizations';
+import { firebase } from '#/platform/firebase';
+import { locale, selectedLanguageCode } from '#/utils/app_state';
+import { languageList, type LanguageDataModel } from '#/utils/language_list';
+import { getValueFromLocal, openLocalStores } from '#/utils/local_store';
+import { log, logError } from '#/utils/logger';
+import {
+  firebaseMessagingBackgroundHandler,
+  PushNotificationService,
+} from '#/utils/push_notification_service';
+import { StoreKeys } from '#/utils/store_keys';
+
+let crashReportingOn = false;
+
+/** The languages the kit offers and its locale resolution accepts. */
+export let kitLanguages: LanguageDataModel[] = [];
+
+/** Hands a fatal UI error to crash reporting once Firebase is up; before that it is only logged. */
+export function reportFatalError(error: unknown): void {
+  logError('Fatal UI error: ', error);
+  if (crashReportingOn)
+    void firebase()
+      .recordFatalError(error)
+      .catch(() => undefined);
+}
+
+async function initialiseFirebase(): Promise<boolean> {
+  try {
+    await firebase().initialize();
+    crashReportingOn = true;
+    return true;
+  } catch (error) {
+    // Without Firebase the app runs on, only without push messages and crash reporting.
+    log('Firebase initialisation failed: ', String(error));
+    return false;
+  }
+}
+
+function storedLanguageCode(): string {
+  try {
+    return getValueFromLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'text') ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+export async function startUp(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  firebase().setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  if (await initialiseFirebase()) {
+    void new PushNotificationService().setupFirebaseMessaging().catch((error: unknown) => {
+      logError('setupFirebaseMessaging: ', error);
+    });
+  }
+  await openLocalStores();
+  kitLanguages = languageList();
+  const code = storedLanguageCode();
+  selectedLanguageCode.value = code;
+  locale.value = AppLocalizations.load(code);
+  void initialiseFirebase();
+}
+
+/** Test-only: forget what a previous start-up set up. */
+export function resetStartUpForTests(): void {
+  crashReportingOn = false;
+  kitLanguages = [];
+}

@@ -1,0 +1,22 @@
+/**
+ * Hooks for browser tests, present only in the test build (`--mode e2e`): they put fakes in place of
+ * device features before start-up, chosen by the page's query.
+ */
+import { createFakeFirebase, firebase, type FakeFirebase } from '#/platform/firebase';
+
+export interface TestHooks {
+  firebase: FakeFirebase;
+}
+
+declare global {
+  interface Window {
+    __testHooks?: TestHooks;
+  }
+}
+
+export function installTestHooks(): void {
+  const query = new URLSearchParams(window.location.search);
+  const fake = createFakeFirebase({ failInitialize: query.get('firebase') === 'fail' });
+  firebase.replace(fake);
+  window.__testHooks = { firebase: fake };
+}

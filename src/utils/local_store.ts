@@ -1,0 +1,181 @@
+/**
+ * The device store: an in-memory cache over the file-backed store, loaded once at start, so reads
+ * are synchronous and see every write at once; writes reach the backing store afterwards, in order.
+ * The password and the user's API token live only in the secure store: "USER_LOGIN_DATA" is written
+ * without the token, and reading it merges the token back in.
+ */
+import { isLosslessNumber } from 'lossless-json';
+import { appStoreBacking, kitStoreBacking, type KeyValueBacking } from '#/platform/key_value_store';
+import { secureBacking } from '#/platform/secure_store';
+import { isJsonMap, parseJson, toJsonText } from '#/models/json_fields';
+import { log, logError, redact } from '#/utils/logger';
+import { StoreKeys, type KitStoreKey, type StoreKey } from '#/utils/store_keys';
+
+export type StoreValue = string | number | boolean | Readonly<Record<string, unknown>>;
+
+interface KindTypes {
+  text: string;
+  flag: boolean;
+  whole: number;
+  number: number;
+  object: Record<string, unknown>;
+}
+export type ValueKind = keyof KindTypes;
+
+/** Secure-store key of the API token taken out of "USER_LOGIN_DATA". */
+const API_TOKEN_SECURE_KEY = 'USER_API_TOKEN';
+const TOKEN_FIELD = 'api_token';
+
+function kindOf(value: unknown): ValueKind | 'other' {
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'flag';
+  if (isLosslessNumber(value)) return /^-?\d+$/.test(value.value) ? 'whole' : 'number';
+  if (isJsonMap(value)) return 'object';
+  return 'other';
+}
+
+function matches(actual: ValueKind | 'other', wanted: ValueKind): boolean {
+  return actual === wanted || (wanted === 'number' && actual === 'whole');
+}
+
+function typeName(value: unknown): string {
+  const kind = kindOf(value);
+  return kind === 'other' ? typeof value : kind;
+}
+
+class DeviceStore {
+  private cache = new Map<string, string>();
+  private secure = new Map<string, string>();
+  private pending: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly backing: () => KeyValueBacking,
+    private readonly secureBackingOf: (() => KeyValueBacking) | undefined,
+  ) {}
+
+  async open(): Promise<void> {
+    this.cache = await this.backing().loadAll();
+    this.secure = this.secureBackingOf ? await this.secureBackingOf().loadAll() : new Map<string, string>();
+  }
+
+  get<K extends ValueKind>(key: string, kind: K): KindTypes[K] | null {
+    const text = this.isSecret(key) ? this.secure.get(key) : this.cache.get(key);
+    if (text === undefined) return null;
+    let value: unknown = parseJson(text);
+    if (key === StoreKeys.USER_LOGIN_DATA && isJsonMap(value)) {
+      const token = this.secure.get(API_TOKEN_SECURE_KEY);
+      if (token !== undefined) value = { ...value, [TOKEN_FIELD]: parseJson(token) };
+    }
+    this.logAccess('getValueFromLocal : ', key, value);
+    const actual = kindOf(value);
+    if (!matches(actual, kind)) throw new TypeError(`"${key}" holds ${actual}, not ${kind}`);
+    return (isLosslessNumber(value) ? Number(value.value) : value) as KindTypes[K];
+  }
+
+  set(key: string, value: StoreValue): void {
+    this.logAccess('setValueToLocal : ', key, value);
+    if (this.isSecret(key)) {
+      this.writeSecure(key, toJsonText(value));
+      return;
+    }
+    let plain: StoreValue = value;
+    if (key === StoreKeys.USER_LOGIN_DATA && isJsonMap(value)) {
+      const { [TOKEN_FIELD]: token, ...rest } = value;
+      plain = rest;
+      if (token === undefined) this.removeSecure(API_TOKEN_SECURE_KEY);
+      else this.writeSecure(API_TOKEN_SECURE_KEY, toJsonText(token));
+    }
+    const text = toJsonText(plain);
+    this.cache.set(key, text);
+    this.enqueue(() => this.backing().set(key, text));
+  }
+
+  remove(key: string): void {
+    if (this.isSecret(key)) {
+      this.removeSecure(key);
+      return;
+    }
+    this.cache.delete(key);
+    if (key === StoreKeys.USER_LOGIN_DATA) this.removeSecure(API_TOKEN_SECURE_KEY);
+    this.enqueue(() => this.backing().remove(key));
+  }
+
+  clear(): void {
+    this.cache.clear();
+    this.enqueue(() => this.backing().clear());
+    if (this.secureBackingOf) {
+      const secure = this.secureBackingOf;
+      this.secure.clear();
+      this.enqueue(() => secure().clear());
+    }
+  }
+
+  /** Completes when every write so far has reached the backing stores. */
+  flush(): Promise<void> {
+    return this.pending;
+  }
+
+  private isSecret(key: string): boolean {
+    return this.secureBackingOf !== undefined && key === StoreKeys.USER_PASSWORD;
+  }
+
+  private writeSecure(key: string, text: string): void {
+    const secure = this.secureBackingOf;
+    if (!secure) return;
+    this.secure.set(key, text);
+    this.enqueue(() => secure().set(key, text));
+  }
+
+  private removeSecure(key: string): void {
+    const secure = this.secureBackingOf;
+    if (!secure || !this.secure.has(key)) return;
+    this.secure.delete(key);
+    this.enqueue(() => secure().remove(key));
+  }
+
+  private enqueue(write: () => Promise<void>): void {
+    this.pending = this.pending.then(write).catch((error: unknown) => {
+      logError('Device store write failed: ', error);
+    });
+  }
+
+  private logAccess(label: string, key: string, value: unknown): void {
+    // The password never reaches the log; other secret-named fields (the token) are masked.
+    const shown = this.isSecret(key) ? '' : toJsonText(redact(value));
+    log(`${label}${typeName(value)} - ${key} - ${shown}`);
+  }
+}
+
+/** The app's own store. */
+export const localStore = new DeviceStore(appStoreBacking, secureBacking);
+/** The kit's preference store. */
+export const kitStore = new DeviceStore(kitStoreBacking, undefined);
+
+export async function openLocalStores(): Promise<void> {
+  await Promise.all([localStore.open(), kitStore.open()]);
+}
+
+export function getValueFromLocal<K extends ValueKind>(key: StoreKey, kind: K): KindTypes[K] | null {
+  return localStore.get(key, kind);
+}
+
+export function setValueToLocal(key: StoreKey, value: StoreValue): void {
+  localStore.set(key, value);
+}
+
+export function removeValueFromLocal(key: StoreKey): void {
+  localStore.remove(key);
+}
+
+/** Erases every key of the app's store, the protected ones too. */
+export function clearLocalStore(): void {
+  localStore.clear();
+}
+
+export function getKitValue<K extends ValueKind>(key: KitStoreKey, kind: K): KindTypes[K] | null {
+  return kitStore.get(key, kind);
+}
+
+export function setKitValue(key: KitStoreKey, value: StoreValue): void {
+  kitStore.set(key, value);
+}

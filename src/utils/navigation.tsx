@@ -1,0 +1,178 @@
+/**
+ * The app's one navigation module, over Ionic's stack navigator. Pages are components with props;
+ * arguments are rich objects held in memory. Every push can be awaited for the page's result, and a
+ * route's controllers are closed when the route leaves the stack.
+ */
+import type { ComponentType, ReactElement } from 'react';
+import { App as CapacitorApp } from '@capacitor/app';
+import { registry } from '#/utils/controller_registry';
+import { logError } from '#/utils/logger';
+import { RouteContext } from '#/utils/use_controller';
+
+// Pages take arbitrary props; the push signature keeps them typed per call.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPage = ComponentType<any>;
+
+interface RouteEntry {
+  id: number;
+  page: AnyPage;
+  settle: (result: unknown) => void;
+  backHandler?: () => boolean;
+}
+
+type NavElement = HTMLIonNavElement;
+
+let nextRouteId = 1;
+
+function entryFor(page: AnyPage): { entry: RouteEntry; result: Promise<unknown> } {
+  let settle: (result: unknown) => void = () => undefined;
+  const result = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
+  return { entry: { id: nextRouteId++, page, settle }, result };
+}
+
+function factoryFor(entry: RouteEntry): (props: object) => ReactElement {
+  const Page = entry.page;
+  return (props: object) => (
+    <RouteContext.Provider value={entry.id}>
+      <Page {...props} />
+    </RouteContext.Provider>
+  );
+}
+
+class Navigator {
+  private nav: NavElement | null = null;
+  private stack: RouteEntry[] = [];
+  private waiting: (() => void)[] = [];
+
+  attach(nav: NavElement | null): void {
+    this.nav = nav;
+    if (nav)
+      this.waiting.splice(0).forEach((run) => {
+        run();
+      });
+  }
+
+  /** The component of the top page, or undefined before the first page. */
+  get current(): AnyPage | undefined {
+    return this.stack.at(-1)?.page;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  get currentRouteId(): number | undefined {
+    return this.stack.at(-1)?.id;
+  }
+
+  /** Opens a page over the current one; resolves with what the page passes to `back`, else undefined. */
+  async push<P extends object, R = unknown>(page: ComponentType<P>, props?: P): Promise<R | undefined> {
+    const nav = await this.ready();
+    const { entry, result } = entryFor(page);
+    this.stack.push(entry);
+    await nav.push(factoryFor(entry), props ?? {});
+    return (await result) as R | undefined;
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  async back(result?: unknown): Promise<void> {
+    const nav = await this.ready();
+    if (this.stack.length <= 1) return;
+    const top = this.stack.pop();
+    await nav.pop();
+    if (top) this.dispose([top], result);
+  }
+
+  /** Closes `count` pages at once. */
+  async popSeveral(count: number): Promise<void> {
+    const nav = await this.ready();
+    const n = Math.min(count, this.stack.length - 1);
+    if (n <= 0) return;
+    const removed = this.stack.splice(this.stack.length - n, n);
+    await nav.popTo(this.stack.length - 1);
+    this.dispose(removed);
+  }
+
+  /**
+   * Replaces the whole stack with one page. The binding runs first, so the controllers it registers
+   * belong to the new route and exist before the page is drawn.
+   */
+  async replaceAll<P extends object>(page: ComponentType<P>, props?: P, binding?: () => void): Promise<void> {
+    const nav = await this.ready();
+    const { entry } = entryFor(page);
+    const removed = this.stack;
+    this.stack = [entry];
+    if (binding) registry.withOwner(entry.id, binding);
+    await nav.setRoot(factoryFor(entry), props ?? {});
+    this.dispose(removed);
+  }
+
+  /** Opens a page and removes every page above the topmost one that `keep` accepts. */
+  async replaceUntil<P extends object>(
+    page: ComponentType<P>,
+    props: P,
+    keep: (page: AnyPage) => boolean,
+  ): Promise<void> {
+    const nav = await this.ready();
+    let keepIndex = -1;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const candidate = this.stack[i];
+      if (candidate && keep(candidate.page)) {
+        keepIndex = i;
+        break;
+      }
+    }
+    const { entry } = entryFor(page);
+    const removed = this.stack.slice(keepIndex + 1);
+    await nav.push(factoryFor(entry), props);
+    if (removed.length > 0) await nav.removeIndex(keepIndex + 1, removed.length, { animated: false });
+    this.stack = [...this.stack.slice(0, keepIndex + 1), entry];
+    this.dispose(removed);
+  }
+
+  /** Lets the top page decide what the system back button does; return true when it handled it. */
+  setBackHandler(routeId: number | undefined, handler: (() => boolean) | undefined): void {
+    const entry = this.stack.find((e) => e.id === routeId);
+    if (entry) entry.backHandler = handler;
+  }
+
+  /** The system back button: the top page's handler, else one page back, else leave the app. */
+  async handleBack(): Promise<void> {
+    const top = this.stack.at(-1);
+    if (top?.backHandler?.()) return;
+    if (this.stack.length > 1) {
+      await this.back();
+      return;
+    }
+    await exitApp();
+  }
+
+  private ready(): Promise<NavElement> {
+    if (this.nav) return Promise.resolve(this.nav);
+    return new Promise((resolve) => {
+      this.waiting.push(() => {
+        if (this.nav) resolve(this.nav);
+      });
+    });
+  }
+
+  private dispose(routes: RouteEntry[], result?: unknown): void {
+    for (const route of routes) {
+      registry.deleteOwnedBy(route.id);
+      route.settle(result);
+    }
+  }
+}
+
+export async function exitApp(): Promise<void> {
+  try {
+    await CapacitorApp.exitApp();
+  } catch (error) {
+    // Browsers cannot close the page; staying is the only outcome there.
+    logError('exitApp: ', error);
+  }
+}
+
+export const navigation = new Navigator();

@@ -1,0 +1,45 @@
+/**
+ * Build settings. Every value comes from a VITE_ variable listed in .env.example; nothing secret is
+ * built in.
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+function defaultApiBase(): string {
+  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
+  return `${origin}/vorlic/api/`;
+}
+
+export const settings = {
+  apiBaseUrl: text(env.VITE_API_BASE_URL) || defaultApiBase(),
+  demoDeploymentUrls: [text(env.VITE_DEMO_DEPLOYMENT_URL_1), text(env.VITE_DEMO_DEPLOYMENT_URL_2)],
+  demoAccountEmail: text(env.VITE_DEMO_ACCOUNT_EMAIL),
+  demoAccountPassword: text(env.VITE_DEMO_ACCOUNT_PASSWORD),
+  termsPageUrl: text(env.VITE_TERMS_PAGE_URL),
+  playStoreDetailsPrefix:
+    text(env.VITE_PLAY_STORE_DETAILS_PREFIX) || 'https://play.google.com/store/apps/details?id=',
+  playStoreAppUrl: text(env.VITE_PLAY_STORE_APP_URL),
+  appStoreAppUrl: text(env.VITE_APP_STORE_APP_URL),
+  mapsSearchPrefix: text(env.VITE_MAPS_SEARCH_PREFIX) || 'https://www.google.com/maps/search/?api=1&query=',
+  firebase: {
+    apiKey: text(env.VITE_FIREBASE_API_KEY),
+    appId: text(env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
+    iosBundleId: text(env.VITE_FIREBASE_IOS_BUNDLE_ID),
+    vapidKey: text(env.VITE_FIREBASE_VAPID_KEY),
+  },
+  /** The test build exposes hooks for browser tests; a release build never does. */
+  isTestBuild: env.MODE === 'e2e',
+} as const;
+
+export type FirebaseOptions = typeof settings.firebase;
+
+/** Firebase counts as set up only when the project's core options are all given. */
+export function hasFirebaseOptions(options: FirebaseOptions): boolean {
+  return [options.apiKey, options.appId, options.messagingSenderId, options.projectId].every((v) => v !== '');
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_DEMO_DEPLOYMENT_URL_1?: string;
+  readonly VITE_DEMO_DEPLOYMENT_URL_2?: string;
+  readonly VITE_DEMO_ACCOUNT_EMAIL?: string;
+  readonly VITE_DEMO_ACCOUNT_PASSWORD?: string;
+  readonly VITE_TERMS_PAGE_URL?: string;
+  readonly VITE_PLAY_STORE_DETAILS_PREFIX?: string;
+  readonly VITE_PLAY_STORE_APP_URL?: string;
+  readonly VITE_APP_STORE_APP_URL?: string;
+  readonly VITE_MAPS_SEARCH_PREFIX?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+}

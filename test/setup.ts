@@ -1,0 +1,23 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { appStoreBacking, createMemoryBacking, kitStoreBacking } from '#/platform/key_value_store';
+import { createFakeFirebase, firebase } from '#/platform/firebase';
+import { createFakeNetwork, networkStatus } from '#/platform/network_status';
+import { secureBacking } from '#/platform/secure_store';
+import { registry } from '#/utils/controller_registry';
+
+// Every test gets fresh device fakes and an empty controller registry.
+beforeEach(() => {
+  // Debug logging is on in tests; keep the output readable. Tests that read the log spy on it.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  appStoreBacking.replace(createMemoryBacking());
+  kitStoreBacking.replace(createMemoryBacking());
+  secureBacking.replace(createMemoryBacking());
+  networkStatus.replace(createFakeNetwork());
+  firebase.replace(createFakeFirebase());
+});
+
+afterEach(() => {
+  registry.reset();
+});
