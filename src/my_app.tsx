@@ -1,3 +1,4 @@
+import type { BackButtonEvent } from '@ionic/core';
 import { IonApp, IonNav } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -18,6 +19,16 @@ export const MyApp = observer(function MyApp() {
     document.title = APP_NAME;
     void statusBar().set({ color: colors.lightPage, darkIcons: true });
     void navigation.replaceAll(SplashScreen);
+    // Android's back button: open overlays close first (Ionic gives them a higher priority).
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(10, () => {
+        void navigation.handleBack();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+    };
   }, []);
 
   useEffect(() => {

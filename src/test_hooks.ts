@@ -2,10 +2,12 @@
  * Hooks for browser tests, present only in the test build (`--mode e2e`): they put fakes in place of
  * device features before start-up, chosen by the page's query.
  */
+import { applyLanguage } from '#/locale/apply_language';
 import { createFakeFirebase, firebase, type FakeFirebase } from '#/platform/firebase';
 
 export interface TestHooks {
   firebase: FakeFirebase;
+  applyLanguage: (code: string) => void;
 }
 
 declare global {
@@ -18,5 +20,5 @@ export function installTestHooks(): void {
   const query = new URLSearchParams(window.location.search);
   const fake = createFakeFirebase({ failInitialize: query.get('firebase') === 'fail' });
   firebase.replace(fake);
-  window.__testHooks = { firebase: fake };
+  window.__testHooks = { firebase: fake, applyLanguage };
 }
