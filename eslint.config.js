@@ -22,6 +22,9 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
       // Records hand their static `fromJson` readers around as functions; none of them uses `this`.
       '@typescript-eslint/unbound-method': 'off',
+      // Event handlers in JSX are written as arrow shorthands that call a controller's handler.
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
     },
   },

@@ -5,12 +5,13 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { parseMultipart } from './multipart.mjs';
+import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX } from './paths.mjs';
 import { routes } from './routes.mjs';
 import { seedState } from './seed.mjs';
 import { toRawJson } from './raw_json.mjs';
 
-export const API_PREFIX = '/vorlic/api/';
-const CONTROL_PREFIX = '/__control/';
+export { API_PREFIX } from './paths.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -38,6 +39,7 @@ function readBody(req) {
 }
 
 function parseBody(buffer, contentType) {
+  if ((contentType ?? '').startsWith('multipart/form-data')) return parseMultipart(buffer, contentType);
   const text = buffer.toString('utf8');
   if (text === '') return null;
   if ((contentType ?? '').includes('application/json')) {
@@ -48,6 +50,17 @@ function parseBody(buffer, contentType) {
     }
   }
   return text;
+}
+
+/** The request log keeps what a test asserts on: file names and sizes, not their bytes. */
+function withoutFileBytes(body) {
+  if (!body || typeof body !== 'object' || !Array.isArray(body.files)) return body;
+  return {
+    ...body,
+    files: body.files.map((file) =>
+      Object.fromEntries(Object.entries(file).filter(([key]) => key !== 'content')),
+    ),
+  };
 }
 
 function send(res, status, body, contentType = 'application/json; charset=utf-8') {
@@ -103,7 +116,7 @@ export function createDemoServer({ distDir } = {}) {
       path: endpoint,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-      body,
+      body: withoutFileBytes(body),
     });
 
     const fault = takeFault(endpoint, req.method);
@@ -124,8 +137,16 @@ export function createDemoServer({ distDir } = {}) {
     const auth = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
     const userId = auth ? ctx.state.tokens.get(auth) : undefined;
     const user = ctx.state.users.find((u) => u.id === userId);
-    const reply = route({ state: ctx.state, body, query: url.searchParams, user, token: auth });
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const reply = route({ state: ctx.state, body, query: url.searchParams, user, token: auth, origin });
     send(res, reply.status ?? 200, toRawJson(reply.body));
+  }
+
+  function serveMedia(res, url) {
+    const item = ctx.state.media.get(url.pathname.slice(MEDIA_PREFIX.length));
+    if (!item) return send(res, 404, 'Not found', 'text/plain');
+    res.writeHead(200, { 'content-type': item.contentType || 'application/octet-stream' });
+    res.end(item.content);
   }
 
   function serveStatic(req, res, url) {
@@ -144,7 +165,9 @@ export function createDemoServer({ distDir } = {}) {
       ? handleControl(req, res, url)
       : url.pathname.startsWith(API_PREFIX)
         ? handleApi(req, res, url)
-        : Promise.resolve(serveStatic(req, res, url));
+        : url.pathname.startsWith(MEDIA_PREFIX)
+          ? Promise.resolve(serveMedia(res, url))
+          : Promise.resolve(serveStatic(req, res, url));
     work.catch((error) => {
       if (!res.headersSent) send(res, 500, toRawJson({ status: false, message: String(error) }));
     });

@@ -4,10 +4,13 @@
  */
 import { applyLanguage } from '#/locale/apply_language';
 import { createFakeFirebase, firebase, type FakeFirebase } from '#/platform/firebase';
+import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 
 export interface TestHooks {
   firebase: FakeFirebase;
   applyLanguage: (code: string) => void;
+  /** Sends one configuration request through the app's REST client, with its current session. */
+  fetchConfiguration: () => Promise<unknown>;
 }
 
 declare global {
@@ -20,5 +23,9 @@ export function installTestHooks(): void {
   const query = new URLSearchParams(window.location.search);
   const fake = createFakeFirebase({ failInitialize: query.get('firebase') === 'fail' });
   firebase.replace(fake);
-  window.__testHooks = { firebase: fake, applyLanguage };
+  window.__testHooks = {
+    firebase: fake,
+    applyLanguage,
+    fetchConfiguration: () => AuthServiceApis.getAppConfigurations(),
+  };
 }

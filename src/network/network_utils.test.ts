@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type Fault } from '../../demo-server/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../demo-server/server.mjs';
 import { DEMO_ACCOUNT } from '../../demo-server/seed.mjs';
 import { LanguageAr } from '#/locale/language_ar';
 import { LanguageEn } from '#/locale/language_en';
@@ -20,24 +20,12 @@ import {
 import { withQuery } from '#/network/query';
 import { isLoggedIn, locale, loginUserData, selectedLanguageCode } from '#/utils/app_state';
 import { openLocalStores, setValueToLocal } from '#/utils/local_store';
-import { settings } from '#/utils/settings';
 import { StoreKeys } from '#/utils/store_keys';
+import { startDemoBackend } from '../../test/demo_backend';
 
-const demo = createDemoServer();
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(demo.server.address() as { port: number }).port}/vorlic/api/`;
-  Object.assign(settings, { apiBaseUrl: base });
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => demo.server.close(resolve));
-});
+const backend = startDemoBackend();
 
 beforeEach(async () => {
-  demo.reset();
   await openLocalStores();
   isLoggedIn.value = false;
   loginUserData.value = new UserData();
@@ -45,8 +33,8 @@ beforeEach(async () => {
   selectedLanguageCode.value = 'en';
 });
 
-const fault = (f: Fault) => demo.context.faults.push(f);
-const logged = () => demo.context.log.map((r) => r.path);
+const fault = (f: Fault) => backend.fault(f);
+const logged = () => backend.paths();
 
 function signIn(token = 'stale-token') {
   isLoggedIn.value = true;
@@ -112,7 +100,7 @@ describe('request headers', () => {
   it('reach the server as built', async () => {
     signIn('tok-1');
     await call('app-configuration');
-    const [request] = demo.context.log;
+    const [request] = backend.log();
     expect(request?.headers).toMatchObject({
       authorization: 'Bearer tok-1',
       'global-localization': 'en',
@@ -128,7 +116,7 @@ describe('sign-in renewal', () => {
     const reply = await call('app-configuration');
     expect(reply.status).toBe(true);
     expect(logged()).toEqual(['app-configuration', 'login', 'app-configuration']);
-    const [first, login, repeat] = demo.context.log;
+    const [first, login, repeat] = backend.log();
     expect(first?.headers.authorization).toBe('Bearer stale-token');
     expect(login?.body).toEqual({
       email: DEMO_ACCOUNT.email,
@@ -156,7 +144,7 @@ describe('sign-in renewal', () => {
       status: 401,
       body: { status: false, message: 'Nope' },
     });
-    await expect(call(`${base}app-configuration`)).rejects.toThrow('Nope');
+    await expect(call(`${backend.base}app-configuration`)).rejects.toThrow('Nope');
     isLoggedIn.value = false;
     await expect(call('app-configuration')).rejects.toThrow('Nope');
     expect(logged()).toEqual(['app-configuration', 'app-configuration']);
@@ -251,7 +239,7 @@ describe('queries and the configuration call', () => {
   it('encodes every query value', async () => {
     fault({ endpoint: 'booking-list', kind: 'status', status: 200, body: { status: true } });
     await call(withQuery('booking-list', { search: 'rex & co?=1', page: 2, skipped: undefined }));
-    expect(demo.context.log[0]?.query).toEqual({ search: 'rex & co?=1', page: '2' });
+    expect(backend.log()[0]?.query).toEqual({ search: 'rex & co?=1', page: '2' });
   });
 
   it.each([
@@ -260,7 +248,7 @@ describe('queries and the configuration call', () => {
   ])('asks with is_authenticated for a stored login flag %s', async (stored, expected) => {
     if (stored !== undefined) setValueToLocal(StoreKeys.IS_LOGGED_IN, stored);
     await AuthServiceApis.getAppConfigurations();
-    expect(demo.context.log[0]?.query).toEqual({ is_authenticated: expected });
+    expect(backend.log()[0]?.query).toEqual({ is_authenticated: expected });
   });
 });
 
@@ -286,10 +274,14 @@ describe('multipart uploads', () => {
       (error) => calls.push(['error', error]),
     );
     expect(calls).toEqual([[outcome, text]]);
-    const body = String(demo.context.log[0]?.body);
-    expect(body).toContain('name="gallery[0]"; filename="rex.png"');
-    expect(body).toContain('name="gallery[1]"; filename="report.pdf"');
-    expect(demo.context.log[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(backend.log()[0]?.body).toEqual({
+      fields: { name: 'Rex' },
+      files: [
+        { field: 'gallery[0]', filename: 'rex.png', contentType: 'application/octet-stream', size: 9 },
+        { field: 'gallery[1]', filename: 'report.pdf', contentType: 'application/octet-stream', size: 9 },
+      ],
+    });
+    expect(backend.log()[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
   it('names a repeated image after its first position', () => {

@@ -3,6 +3,8 @@ import { isNativePlatform, platformSlot } from '#/platform/slot';
 
 export interface StatusBarControl {
   set(options: { color: string; darkIcons: boolean }): Promise<void>;
+  /** Shows or hides the system bars (full-screen pictures). */
+  setVisible(visible: boolean): Promise<void>;
 }
 
 const nativeStatusBar = {
@@ -10,6 +12,7 @@ const nativeStatusBar = {
     await StatusBar.setBackgroundColor({ color });
     await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
   },
+  setVisible: (visible) => (visible ? StatusBar.show() : StatusBar.hide()),
 } satisfies StatusBarControl;
 
 /** Browsers have no status bar; the theme colour of the page is the nearest thing. */
@@ -18,6 +21,7 @@ const webStatusBar = {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
     return Promise.resolve();
   },
+  setVisible: () => Promise.resolve(),
 } satisfies StatusBarControl;
 
 export const statusBar = platformSlot<StatusBarControl>(() =>

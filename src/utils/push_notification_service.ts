@@ -1,4 +1,5 @@
 import { firebase, type PushMessage } from '#/platform/firebase';
+import { appNameTopic, loginUserData } from '#/utils/app_state';
 import { log } from '#/utils/logger';
 
 /** Push messaging: permission and the message streams. */
@@ -10,6 +11,21 @@ export class PushNotificationService {
     firebase().onForegroundMessage((message) => {
       logMessage(message);
     });
+  }
+
+  /** The app-wide topic and the signed-in user's own topic, as the backend addresses them. */
+  static topics(): string[] {
+    return [appNameTopic, `user_${loginUserData.value.id}`];
+  }
+
+  static async subscribeToFirebaseTopic(): Promise<void> {
+    await Promise.all(PushNotificationService.topics().map((topic) => firebase().subscribeToTopic(topic)));
+  }
+
+  static async unsubscribeFirebaseTopic(): Promise<void> {
+    await Promise.all(
+      PushNotificationService.topics().map((topic) => firebase().unsubscribeFromTopic(topic)),
+    );
   }
 }
 

@@ -1,7 +1,8 @@
 import { errorText } from '#/network/api_error';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { UserData } from '#/screens/auth/model/login_response';
-import { PlaceholderScreen } from '#/screens/placeholder/placeholder_screen';
+import { openDashboard } from '#/screens/dashboard/dashboard_screen';
+import { WalkthroughScreen } from '#/screens/walkthrough/walkthrough_screen';
 import { appConfigs, appCurrency, isLoggedIn, loginUserData } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { getValueFromLocal, removeValueFromLocal } from '#/utils/local_store';
@@ -47,11 +48,11 @@ export class SplashScreenController implements ControllerHooks {
 
   async navigationLogic(): Promise<void> {
     if (!readFlag(StoreKeys.FIRST_TIME)) {
-      await navigation.replaceAll(PlaceholderScreen, { title: 'Walkthrough' });
+      await navigation.replaceAll(WalkthroughScreen);
       return;
     }
     if (readFlag(StoreKeys.IS_LOGGED_IN)) this.restoreSignIn();
-    await navigation.replaceAll(PlaceholderScreen, { title: 'Home' });
+    await openDashboard();
   }
 
   /**

@@ -1,29 +1,60 @@
-/** The accounts area's backend calls. */
+/** The accounts area's backend calls, and the device side of a logout or account deletion. */
+import type { IObservableArray } from 'mobx';
+import { runInAction } from 'mobx';
+import { ApiError } from '#/network/api_error';
 import { withQuery } from '#/network/query';
-import { buildHttpResponse, handleResponse, HttpMethodType } from '#/network/network_utils';
+import {
+  buildHeaderTokens,
+  buildHttpResponse,
+  getMultiPartRequest,
+  handleResponse,
+  HttpMethodType,
+  sendMultiPartRequest,
+} from '#/network/network_utils';
+import { BaseResponseModel } from '#/models/base_response_model';
+import type { PickedFile } from '#/models/picked_file';
+import { firebaseAuth } from '#/platform/firebase_auth';
 import { ConfigurationResponse } from '#/screens/auth/model/app_configuration_res';
-import { LoginResponse } from '#/screens/auth/model/login_response';
-import { getValueFromLocal } from '#/utils/local_store';
+import { ChangePassRes } from '#/screens/auth/model/change_pass_res';
+import { GetUserProfileResponse } from '#/screens/auth/model/get_user_profile_response';
+import { LoginResponse, RegUserResp, UserData } from '#/screens/auth/model/login_response';
+import { NotificationData, NotificationRes } from '#/screens/auth/model/notification_model';
+import { isLoggedIn, loginUserData } from '#/utils/app_state';
+import { clearLocalStore, getValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { logError } from '#/utils/logger';
+import { PushNotificationService } from '#/utils/push_notification_service';
 import { StoreKeys } from '#/utils/store_keys';
 
-function storedLoginFlag(): boolean {
+export const NOTIFICATION_PAGE_SIZE = 8;
+
+type Body = Readonly<Record<string, unknown>>;
+
+function readStored<K extends 'text' | 'flag'>(key: Parameters<typeof getValueFromLocal>[0], kind: K) {
   try {
-    return getValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true;
+    return getValueFromLocal(key, kind);
   } catch {
-    return false;
+    return null;
   }
+}
+
+async function get(endpoint: string) {
+  return handleResponse(await buildHttpResponse(endpoint));
+}
+
+async function post(endpoint: string, request: Body) {
+  return handleResponse(await buildHttpResponse(endpoint, { method: HttpMethodType.POST, request }));
 }
 
 export class AuthServiceApis {
   static async getAppConfigurations(): Promise<ConfigurationResponse> {
-    const endpoint = withQuery('app-configuration', {
-      is_authenticated: storedLoginFlag() ? 'true' : 'false',
-    });
-    return ConfigurationResponse.fromJson(await handleResponse(await buildHttpResponse(endpoint)));
+    const authenticated = readStored(StoreKeys.IS_LOGGED_IN, 'flag') === true;
+    return ConfigurationResponse.fromJson(
+      await get(withQuery('app-configuration', { is_authenticated: authenticated ? 'true' : 'false' })),
+    );
   }
 
   static async loginUser(
-    request: Readonly<Record<string, unknown>>,
+    request: Body,
     options: { isSocialLogin?: boolean; isTokenRenewal?: boolean } = {},
   ): Promise<LoginResponse> {
     const endpoint = options.isSocialLogin === true ? 'social-login' : 'login';
@@ -33,5 +64,112 @@ export class AuthServiceApis {
       isTokenRenewal: options.isTokenRenewal,
     });
     return LoginResponse.fromJson(await handleResponse(reply));
+  }
+
+  static async createUser(request: Body): Promise<RegUserResp> {
+    return RegUserResp.fromJson(await post('register', request));
+  }
+
+  static async forgotPasswordAPI(request: Body): Promise<BaseResponseModel> {
+    return BaseResponseModel.fromJson(await post('forgot-password', request));
+  }
+
+  static async changePasswordAPI(request: Body): Promise<ChangePassRes> {
+    return ChangePassRes.fromJson(await post('change-password', request));
+  }
+
+  static async logoutApi(): Promise<BaseResponseModel> {
+    return BaseResponseModel.fromJson(await get('logout'));
+  }
+
+  static async deleteAccountCompletely(): Promise<BaseResponseModel> {
+    return BaseResponseModel.fromJson(await post('delete-account', {}));
+  }
+
+  static async viewProfile(id: number): Promise<GetUserProfileResponse> {
+    return GetUserProfileResponse.fromJson(await get(withQuery('user-detail', { id })));
+  }
+
+  /** Loads one page into `list` (page 1 replaces it) and tells whether it was the last. */
+  static async getNotificationDetail(
+    page: number,
+    list: IObservableArray<NotificationData>,
+    onLastPage: (isLastPage: boolean) => void,
+  ): Promise<NotificationData[]> {
+    if (!isLoggedIn.value) return [];
+    const reply = NotificationRes.fromJson(
+      await get(withQuery('notification-list', { per_page: NOTIFICATION_PAGE_SIZE, page })),
+    );
+    runInAction(() => {
+      if (page === 1) list.clear();
+      list.push(...reply.notificationData);
+    });
+    onLastPage(reply.notificationData.length !== NOTIFICATION_PAGE_SIZE);
+    return list;
+  }
+
+  static async removeNotification(id: string): Promise<NotificationData> {
+    return NotificationData.fromJson(await get(withQuery('notification-remove', { id })));
+  }
+
+  static async clearAllNotification(): Promise<NotificationData> {
+    return NotificationData.fromJson(await get('notification-deleteall'));
+  }
+
+  /** Sends only the fields that hold a value, and the photo when one was picked. */
+  static async updateProfile(
+    profile: { firstName: string; lastName: string; mobile: string; address: string; image?: PickedFile },
+    onSuccess: (body: string) => void,
+  ): Promise<void> {
+    if (!isLoggedIn.value) return;
+    const request = getMultiPartRequest('update-profile');
+    const fields: Record<string, string> = {
+      first_name: profile.firstName,
+      last_name: profile.lastName,
+      mobile: profile.mobile,
+      address: profile.address,
+    };
+    for (const [name, value] of Object.entries(fields)) if (value !== '') request.fields[name] = value;
+    if (profile.image) request.files.push({ field: 'profile_image', file: profile.image });
+    request.headers = buildHeaderTokens();
+    let failure: string | undefined;
+    await sendMultiPartRequest(request, onSuccess, (text) => {
+      failure = text;
+    });
+    if (failure !== undefined) throw new ApiError(failure);
+  }
+
+  /**
+   * Ends the sign-in on the device after the server has logged out or deleted the account: the
+   * local data is always erased, because the server has already acted. A logout keeps what the
+   * sign-in form's prefill needs.
+   */
+  static async clearData(options: { isFromDeleteAcc?: boolean } = {}): Promise<void> {
+    void firebaseAuth()
+      .signOut()
+      .catch((error: unknown) => {
+        logError('Social sign-out failed: ', error);
+      });
+    try {
+      // Topic names come from the user record, so this precedes clearing it.
+      await PushNotificationService.unsubscribeFirebaseTopic();
+    } catch (error) {
+      logError('Unsubscribing push topics failed: ', error);
+    }
+    const fromLogout = options.isFromDeleteAcc !== true;
+    const { email, userName } = loginUserData.value;
+    const password = readStored(StoreKeys.USER_PASSWORD, 'text');
+    const rememberMe = readStored(StoreKeys.IS_REMEMBER_ME, 'flag');
+    clearLocalStore();
+    runInAction(() => {
+      isLoggedIn.value = false;
+      loginUserData.value = new UserData();
+    });
+    if (!fromLogout) return;
+    setValueToLocal(StoreKeys.FIRST_TIME, true);
+    setValueToLocal(StoreKeys.USER_EMAIL, email);
+    setValueToLocal(StoreKeys.USER_NAME, userName);
+    if (typeof password === 'string') setValueToLocal(StoreKeys.USER_PASSWORD, password);
+    if (typeof rememberMe === 'boolean') setValueToLocal(StoreKeys.IS_REMEMBER_ME, rememberMe);
   }
 }

@@ -1,0 +1,4 @@
+export const API_PREFIX = '/vorlic/api/';
+export const CONTROL_PREFIX = '/__control/';
+/** Files uploaded to the demo backend (profile photos, pet photos) are served back from here. */
+export const MEDIA_PREFIX = '/demo-media/';

@@ -1,0 +1,105 @@
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { BackButton } from '#/components/decorations';
+import { LoaderWidget } from '#/components/loader_widget';
+import type { Obs } from '#/utils/observable';
+import './app_scaffold.css';
+
+export interface AppScaffoldProps {
+  /** The page's content; `children` is accepted as well. */
+  body?: ReactNode;
+  children?: ReactNode;
+  /** The controller's loading flag; while it holds true the loader shows over the content. */
+  isLoading?: Obs<boolean>;
+  hideAppBar?: boolean;
+  appBarTitleText?: string;
+  /** Shown as the title instead of `appBarTitleText`. */
+  appBarTitle?: ReactNode;
+  /** The back button when no `leadingWidget` is given; false also indents the title text by 16. */
+  hasBackButton?: boolean;
+  leadingWidget?: ReactNode;
+  actions?: ReactNode;
+  isCenterTitle?: boolean;
+  appBarBackgroundColor?: string;
+  pageBackgroundColor?: string;
+  bottomBar?: ReactNode;
+  className?: string;
+}
+
+/** The only reader of the flag, so a change redraws the loader alone, never the page's content. */
+const LoaderLayer = observer(function LoaderLayer({ isLoading }: { isLoading: Obs<boolean> }) {
+  return isLoading.value ? <LoaderWidget /> : null;
+});
+
+/** The content area: the page's content with the loader above it while the flag holds true. */
+function Body({ isLoading, children }: { isLoading: Obs<boolean> | undefined; children: ReactNode }) {
+  return (
+    <>
+      <div className="app-scaffold__body">{children}</div>
+      {/* A fixed layer: centred in the visible area whatever the scroll, and touchable only on the badge. */}
+      {isLoading && (
+        <div slot="fixed" className="app-scaffold__loader-layer">
+          <LoaderLayer isLoading={isLoading} />
+        </div>
+      )}
+    </>
+  );
+}
+
+function Title({ text, element, padded }: { text: string; element: ReactNode; padded: boolean }) {
+  if (element != null) {
+    return (
+      <div role="heading" aria-level={1} className="app-scaffold__title-element">
+        {element}
+      </div>
+    );
+  }
+  if (text === '') return null;
+  return <h1 className={`app-scaffold__title ${padded ? 'app-scaffold__title--padded' : ''}`}>{text}</h1>;
+}
+
+/** The frame of every page: an optional title bar 66 high, the content with its loader, a bottom bar. */
+export const AppScaffold = observer(function AppScaffold({
+  body,
+  children,
+  isLoading,
+  hideAppBar = false,
+  appBarTitleText = '',
+  appBarTitle,
+  hasBackButton = true,
+  leadingWidget,
+  actions,
+  isCenterTitle = false,
+  appBarBackgroundColor,
+  pageBackgroundColor,
+  bottomBar,
+  className,
+}: AppScaffoldProps) {
+  const leading = leadingWidget ?? (hasBackButton ? <BackButton /> : null);
+  return (
+    <IonPage className={`app-scaffold ${className ?? ''}`.trim()}>
+      {!hideAppBar && (
+        <IonHeader className="ion-no-border">
+          <IonToolbar
+            className={`app-scaffold__bar ${isCenterTitle ? 'app-scaffold__bar--center' : ''}`}
+            style={appBarBackgroundColor ? { '--background': appBarBackgroundColor } : undefined}
+          >
+            {leading != null && <IonButtons slot="start">{leading}</IonButtons>}
+            <div className="app-scaffold__title-box">
+              <Title text={appBarTitleText} element={appBarTitle} padded={!hasBackButton} />
+            </div>
+            {actions != null && <IonButtons slot="end">{actions}</IonButtons>}
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent
+        className="app-scaffold__content"
+        style={pageBackgroundColor ? { '--background': pageBackgroundColor } : undefined}
+      >
+        <Body isLoading={isLoading}>{body ?? children}</Body>
+      </IonContent>
+      {bottomBar != null && <IonFooter className="ion-no-border">{bottomBar}</IonFooter>}
+    </IonPage>
+  );
+});

@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createFakeOpener, urlOpener } from '#/platform/url_opener';
+import { createFakePicker, filePicker } from '#/platform/file_picker';
+import { UserData } from '#/screens/auth/model/login_response';
+import { loginUserData } from '#/utils/app_state';
+import {
+  commonLaunchUrl,
+  ifNotTester,
+  launchCall,
+  launchMail,
+  launchMap,
+  parseHtmlString,
+  pickFiles,
+  viewFiles,
+} from '#/utils/common';
+import { settings } from '#/utils/settings';
+import * as toastModule from '#/utils/toast';
+
+function useOpener() {
+  const opener = createFakeOpener();
+  urlOpener.replace(opener);
+  const toasts = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+  return { opener, toasts };
+}
+
+describe('opening addresses', () => {
+  it.each([
+    ['https://quillnestcare.example/about', true],
+    ['http://example.com', true],
+    ['tel:+14155550100', true],
+    ['mailto:care@example.com', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;end', false],
+    ['not an address', false],
+  ])('%s opens: %s', async (address, opens) => {
+    const { opener, toasts } = useOpener();
+    await commonLaunchUrl(address);
+    expect(opener.opened).toEqual(opens ? [new URL(address).href] : []);
+    if (!opens) expect(toasts).toHaveBeenCalledWith(`Invalid URL: ${address}`);
+  });
+
+  it('reports an opener failure with the address', async () => {
+    const { opener, toasts } = useOpener();
+    opener.fail = true;
+    await commonLaunchUrl('https://example.com/x');
+    expect(toasts).toHaveBeenCalledWith('Invalid URL: https://example.com/x');
+  });
+
+  it('skips empty and "null" targets, and encodes the map search', async () => {
+    const { opener } = useOpener();
+    await launchCall('null');
+    await launchCall('');
+    await viewFiles('');
+    launchMail('null');
+    await launchMap('Main Street 5 & Co');
+    launchMail('care@example.com');
+    await launchCall('+1 415');
+    await Promise.resolve();
+    expect(opener.opened).toEqual([
+      new URL(`${settings.mapsSearchPrefix}Main%20Street%205%20%26%20Co`).href,
+      'mailto:?to=care%40example.com',
+      'tel:+1 415',
+    ]);
+  });
+});
+
+describe('ifNotTester', () => {
+  it.each([
+    ['demo@quillnestcare.app', false],
+    ['DEMO@Quillnestcare.App', false],
+    ['someone@else.com', true],
+    ['', true],
+  ])('for %j runs the action: %s', (email, runs) => {
+    Object.assign(settings, { demoAccountEmail: 'demo@quillnestcare.app' });
+    const toasts = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    loginUserData.value = new UserData({ email });
+    const action = vi.fn();
+    void ifNotTester(action);
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
+    if (!runs) expect(toasts).toHaveBeenCalledWith('Demo user cannot be granted for this action');
+  });
+});
+
+describe('text and files', () => {
+  it.each([
+    ['<p>Hi</p>', 'Hi'],
+    ['&lt;b&gt;Sale&lt;/b&gt; today', 'Sale today'],
+  ])('parseHtmlString(%j) is %j', (html, text) => {
+    expect(parseHtmlString(html)).toBe(text);
+  });
+
+  it('turns a cancelled or failed pick into no files', async () => {
+    const picker = createFakePicker();
+    filePicker.replace(picker);
+    expect(await pickFiles()).toEqual([]);
+    picker.next = new Error('denied');
+    expect(await pickFiles()).toEqual([]);
+    expect(picker.requests[0]).toEqual({ multiple: true });
+  });
+});

@@ -1,0 +1,141 @@
+/** Actions that screens of every area share: the two guards, the launchers, the pickers and text helpers. */
+import type { PickedFile } from '#/models/picked_file';
+import { appInfo } from '#/platform/app_info';
+import { filePicker } from '#/platform/file_picker';
+import { softKeyboard } from '#/platform/keyboard';
+import { urlOpener } from '#/platform/url_opener';
+import { isLoggedIn, locale, loginUserData } from '#/utils/app_state';
+import { log, logError } from '#/utils/logger';
+import { navigation } from '#/utils/navigation';
+import { settings } from '#/utils/settings';
+import { toast } from '#/utils/toast';
+import { SignInScreen } from '#/screens/auth/sign_in/sign_in_screen';
+
+/** Runs the action for a signed-in user; otherwise after a successful sign-in only. */
+export async function doIfLoggedIn(action: () => void | Promise<void>): Promise<void> {
+  if (isLoggedIn.value) {
+    await action();
+    return;
+  }
+  const signedIn = await navigation.push<{ fromStartOption?: boolean }, boolean>(SignInScreen, {});
+  log('doIfLoggedIn RES: ', signedIn);
+  if (signedIn === true) await action();
+}
+
+/** Refuses the action for the demo account, whose data every visitor shares. */
+export function ifNotTester(action: () => void | Promise<void>): void | Promise<void> {
+  const demo = settings.demoAccountEmail.toLowerCase();
+  if (demo !== '' && loginUserData.value.email.toLowerCase() === demo) {
+    toast(locale.value.demoUserCannotBeGrantedForThis);
+    return;
+  }
+  return action();
+}
+
+/** Schemes the app hands to the system; anything else from the server is refused. */
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+function invalidUrl(address: string): void {
+  toast(`${locale.value.invalidUrl}: ${address}`);
+}
+
+/** Opens an address outside the app: in the browser, the dialer or the mail app. */
+export async function commonLaunchUrl(address: string): Promise<void> {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    invalidUrl(address);
+    return;
+  }
+  if (!OPENABLE_SCHEMES.has(url.protocol)) {
+    invalidUrl(address);
+    return;
+  }
+  try {
+    await urlOpener().open(url.href);
+  } catch (error) {
+    logError('commonLaunchUrl: ', error);
+    invalidUrl(address);
+  }
+}
+
+const isBlank = (text: string): boolean => text === '' || text === 'null';
+
+export function launchMail(address: string): void {
+  if (isBlank(address)) return;
+  void urlOpener()
+    .open(`mailto:?to=${encodeURIComponent(address)}`)
+    .catch((error: unknown) => {
+      logError('launchMail: ', error);
+    });
+}
+
+export async function launchCall(number: string): Promise<void> {
+  if (isBlank(number)) return;
+  await commonLaunchUrl(`tel:${number}`);
+}
+
+export async function launchMap(search: string): Promise<void> {
+  if (isBlank(search)) return;
+  // The search text comes from the server or the user: encoded, it cannot change the address.
+  await commonLaunchUrl(settings.mapsSearchPrefix + encodeURIComponent(search));
+}
+
+export async function viewFiles(address: string): Promise<void> {
+  if (address === '') return;
+  await commonLaunchUrl(address);
+}
+
+/** Opens the app's page in the store; a build without a package name opens nothing. */
+export async function handleRate(): Promise<void> {
+  const { packageName } = await appInfo().get();
+  if (packageName === '') return;
+  await commonLaunchUrl(settings.playStoreDetailsPrefix + packageName);
+}
+
+/** Files of any type, several at once; empty when cancelled or failed. */
+export async function pickFiles(): Promise<PickedFile[]> {
+  try {
+    return await filePicker().pick({ multiple: true });
+  } catch (error) {
+    logError('Unsupported operation', error);
+    return [];
+  }
+}
+
+export const GetImage = {
+  /** One photo from the camera (or the gallery); nothing happens when the user cancels. */
+  async getImage(
+    source: 'camera' | 'gallery',
+    onPicked: (path: string, name: string, file: PickedFile) => void,
+  ) {
+    const [photo] = await filePicker().pick({
+      accept: 'image/*',
+      capture: source === 'camera' ? 'environment' : undefined,
+    });
+    if (!photo) return;
+    log('imgFile path: ', photo.path);
+    onPicked(photo.path, photo.name, photo);
+  },
+};
+
+export const GetMultipleImage = {
+  /** Several gallery photos; an empty list when the user cancels. */
+  async getImage(onPicked: (photos: PickedFile[]) => void) {
+    onPicked(await filePicker().pick({ accept: 'image/*', multiple: true }));
+  },
+};
+
+/** Plain text of server HTML; markup escaped once comes out as plain text too. Never renders it. */
+export function parseHtmlString(html: string): string {
+  const parser = new DOMParser();
+  const once = parser.parseFromString(html, 'text/html').body.textContent;
+  return parser.parseFromString(once, 'text/html').documentElement.textContent;
+}
+
+export function hideKeyBoardWithoutContext(): void {
+  void softKeyboard()
+    .hide()
+    .catch(() => undefined);
+}

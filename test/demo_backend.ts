@@ -1,0 +1,31 @@
+/** Runs the demo backend in-process for a test file and points the REST client at it. */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { createDemoServer, type Fault } from '../demo-server/server.mjs';
+import { settings } from '#/utils/settings';
+
+export function startDemoBackend() {
+  const demo = createDemoServer();
+  const backend = {
+    base: '',
+    fault: (fault: Fault) => demo.context.faults.push(fault),
+    log: () => demo.context.log,
+    paths: () => demo.context.log.map((r) => r.path),
+    state: () => demo.context.state as Record<string, unknown>,
+  };
+
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
+    backend.base = `http://127.0.0.1:${(demo.server.address() as { port: number }).port}/vorlic/api/`;
+    Object.assign(settings, { apiBaseUrl: backend.base });
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => demo.server.close(resolve));
+  });
+
+  beforeEach(() => {
+    demo.reset();
+  });
+
+  return backend;
+}
