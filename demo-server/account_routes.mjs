@@ -30,7 +30,6 @@ function issueToken(state, user) {
   return token;
 }
 
-
 function staffDetail(state, user) {
   const profile = state.staffProfiles[user.id] ?? {};
   return {

@@ -1,4 +1,6 @@
 /** The demo server's seed: believable data for trying the app and for browser tests. */
+import { homeSeed, homeStaff } from './home_seed.mjs';
+import { seedPets } from './pet_routes.mjs';
 
 export const DEMO_ACCOUNT = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
 
@@ -66,6 +68,8 @@ export function seedState() {
     nextMediaId: 1,
     nextUserId: 100,
     notifications: seedNotifications(),
+    home: homeSeed(),
+    pets: seedPets(),
     staffProfiles: { 8: STAFF_PROFILE },
     users: [
       {
@@ -100,6 +104,7 @@ export function seedState() {
         is_social_login: false,
         user_type: 'groomer',
       },
+      ...homeStaff(),
     ],
     /** token -> user id */
     tokens: new Map(),

@@ -5,6 +5,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseMultipart } from './multipart.mjs';
 import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX } from './paths.mjs';
 import { routes } from './routes.mjs';
@@ -66,6 +67,17 @@ function withoutFileBytes(body) {
 function send(res, status, body, contentType = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
   res.end(body);
+}
+
+/** The demo's own pictures: only a plain SVG file name of demo-server/media/, so no path escapes it. */
+const STATIC_MEDIA = 'static/';
+const STATIC_MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+
+function serveStaticMedia(res, file) {
+  const path = join(STATIC_MEDIA_DIR, file);
+  if (!/^[\w.-]+\.svg$/.test(file) || !existsSync(path)) return send(res, 404, 'Not found', 'text/plain');
+  res.writeHead(200, { 'content-type': CONTENT_TYPES['.svg'], 'cache-control': 'public, max-age=3600' });
+  createReadStream(path).pipe(res);
 }
 
 export function createDemoServer({ distDir } = {}) {
@@ -143,7 +155,9 @@ export function createDemoServer({ distDir } = {}) {
   }
 
   function serveMedia(res, url) {
-    const item = ctx.state.media.get(url.pathname.slice(MEDIA_PREFIX.length));
+    const name = url.pathname.slice(MEDIA_PREFIX.length);
+    if (name.startsWith(STATIC_MEDIA)) return serveStaticMedia(res, name.slice(STATIC_MEDIA.length));
+    const item = ctx.state.media.get(name);
     if (!item) return send(res, 404, 'Not found', 'text/plain');
     res.writeHead(200, { 'content-type': item.contentType || 'application/octet-stream' });
     res.end(item.content);

@@ -51,7 +51,7 @@ test.describe('first start', () => {
     await expectAccessible(page);
 
     await page.reload();
-    await expect(page.getByTestId('session')).toHaveText('Settings');
+    await expect(page.getByRole('tab').nth(3)).toHaveText('Settings');
     await expect(page.locator('.walkthrough')).toHaveCount(0);
   });
 
@@ -61,7 +61,7 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByRole('button', { name: 'Explore' }).click();
-    await expect(page.getByTestId('session')).toHaveText('Settings');
+    await expect(page.getByRole('tab').nth(3)).toHaveText('Settings');
   });
 
   test('Sign In opens the sign-in screen over the option screen', async ({ page }) => {
@@ -85,7 +85,7 @@ test.describe('later starts', () => {
       },
     });
     await page.goto('/');
-    await expect(page.getByTestId('session')).toHaveText('Profile');
+    await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
     await page.evaluate(() =>
       (
         window as unknown as { __testHooks: { fetchConfiguration: () => Promise<unknown> } }
@@ -99,7 +99,7 @@ test.describe('later starts', () => {
   test('a stored sign-in without a readable user opens the shell signed out', async ({ page }) => {
     await seedStore(page, { FIRST_TIME: true, IS_LOGGED_IN: true, USER_LOGIN_DATA: 'not a record' });
     await page.goto('/');
-    await expect(page.getByTestId('session')).toHaveText('Settings');
+    await expect(page.getByRole('tab').nth(3)).toHaveText('Settings');
     expect(await stored(page, 'IS_LOGGED_IN')).toBeNull();
   });
 });

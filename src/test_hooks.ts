@@ -5,12 +5,15 @@
 import { applyLanguage } from '#/locale/apply_language';
 import { createFakeFirebase, firebase, type FakeFirebase } from '#/platform/firebase';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
+import { allStatus } from '#/utils/app_state';
 
 export interface TestHooks {
   firebase: FakeFirebase;
   applyLanguage: (code: string) => void;
   /** Sends one configuration request through the app's REST client, with its current session. */
   fetchConfiguration: () => Promise<unknown>;
+  /** The booking status keys the app holds right now. */
+  statusKeys: () => string[];
 }
 
 declare global {
@@ -27,5 +30,6 @@ export function installTestHooks(): void {
     firebase: fake,
     applyLanguage,
     fetchConfiguration: () => AuthServiceApis.getAppConfigurations(),
+    statusKeys: () => allStatus.value.map((s) => s.status),
   };
 }

@@ -72,6 +72,11 @@ export class ControllerRegistry {
     if (instance) this.remove((e) => e.instance === instance);
   }
 
+  /** Deletes one instance, when its screen goes away before its route does (a rebuilt tab). */
+  deleteInstance(instance: object): void {
+    this.remove((e) => e.instance === instance);
+  }
+
   deleteOwnedBy(owner: number): void {
     this.remove((e) => e.owner === owner);
   }

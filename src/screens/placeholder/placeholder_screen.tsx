@@ -1,17 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppScaffold } from '#/components/app_scaffold';
 
-/** Stands in for an area whose screens are not part of the app yet. */
+/** Stands in for a screen whose area is not part of the app yet. */
 export function PlaceholderScreen({ title }: { title: string }) {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1>{title}</h1>
-      </IonContent>
-    </IonPage>
-  );
+  return <AppScaffold appBarTitleText={title} body={<p className="ion-padding">{title}</p>} />;
 }

@@ -1,0 +1,106 @@
+#!/usr/bin/env node
+/**
+ * Start-up benchmark: the release build served by the demo server against a bare Ionic React page
+ * with a tab bar, in headless Chromium at 412x915 with 4x CPU throttling. Prints medians; never fails.
+ */
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { createDemoServer } from '../demo-server/server.mjs';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const build = (args) =>
+  spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { stdio: 'inherit' }).status;
+if (
+  build([]) !== 0 ||
+  build([
+    'bench/bare',
+    '--config',
+    'vite.config.ts',
+    '--outDir',
+    '../../node_modules/.bench-bare',
+    '--emptyOutDir',
+    '--base',
+    './',
+  ]) !== 0
+) {
+  console.log('bench: build failed');
+  process.exit(0);
+}
+
+async function serve(distDir) {
+  const { server } = createDemoServer({ distDir });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${server.address().port}/` };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function measure(browser, url, distDir, readySelector) {
+  const paints = [];
+  const ready = [];
+  let scriptBytes = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.app.FIRST_TIME', 'true'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = new Set();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
+    });
+    await page.goto(url);
+    await page.waitForSelector(readySelector, { state: 'visible', timeout: 60_000 });
+    const timing = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      ready: performance.now(),
+    }));
+    paints.push(timing.paint);
+    ready.push(timing.ready);
+    if (run === 0) {
+      scriptBytes = [...scripts].reduce(
+        (sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length,
+        0,
+      );
+    }
+    await context.close();
+  }
+  return { paint: median(paints), ready: median(ready), scriptKiB: scriptBytes / 1024 };
+}
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+const app = await serve('dist');
+const bare = await serve('node_modules/.bench-bare');
+// The home tab is interactive with its data once its tab bar is drawn and its service list arrived.
+const appFigures = await measure(browser, app.url, 'dist', '.home-screen li');
+const bareFigures = await measure(browser, bare.url, 'node_modules/.bench-bare', '.bare-ready');
+await browser.close();
+app.server.close();
+bare.server.close();
+
+const row = (name, a, b, unit) =>
+  `${name.padEnd(34)} ${a.toFixed(1).padStart(9)} ${unit}  bare ${b.toFixed(1).padStart(8)} ${unit}  ratio ${(a / b).toFixed(2)}`;
+console.log(`start-up, median of ${RUNS} runs, 412x915, 4x CPU throttling`);
+console.log(row('first paint (splash)', appFigures.paint, bareFigures.paint, 'ms'));
+console.log(row('home interactive with data', appFigures.ready, bareFigures.ready, 'ms'));
+console.log(row('JS before first screen (gzip)', appFigures.scriptKiB, bareFigures.scriptKiB, 'KiB'));

@@ -1,0 +1,17 @@
+/** Shop endpoints. */
+import { product } from './home_routes.mjs';
+import { ok } from './route_helpers.mjs';
+
+export const shopRoutes = {
+  'GET product-dashboard': ({ state, origin }) => {
+    const products = state.home.featuredProducts.map((p) => product(p, origin));
+    return ok('', {
+      data: {
+        category: [],
+        featured_product: products,
+        bestseller_product: products.slice(0, 4),
+        discount_product: products.filter((p) => Number(p.discount_value) > 0),
+      },
+    });
+  },
+};

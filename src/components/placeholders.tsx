@@ -1,0 +1,355 @@
+/**
+ * Small shared views: shimmering placeholders of loading lists, the dashed separator, the typing
+ * bubble of the writing aid, the renderer of server HTML, and the two-decimal input rule.
+ */
+import { IonSkeletonText } from '@ionic/react';
+import DOMPurify from 'dompurify';
+import { observer } from 'mobx-react-lite';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { isDarkMode, locale } from '#/utils/app_state';
+import { colors } from '#/utils/colors';
+import { log } from '#/utils/logger';
+import './placeholders.css';
+
+type Length = number | string;
+
+/** The opacity a CSS colour paints with: rgba()/hsla() and #RRGGBBAA carry one, others are opaque. */
+export function alphaOf(color: string): number {
+  const value = color.trim().toLowerCase();
+  if (value === 'transparent') return 0;
+  const functional = /^(?:rgb|hsl)a?\((?:[^,/)]+[,/]\s*){3}([\d.]+)(%?)\s*\)$/.exec(value);
+  if (functional?.[1] !== undefined) {
+    const alpha = Number(functional[1]) / (functional[2] === '%' ? 100 : 1);
+    return Number.isFinite(alpha) ? Math.min(Math.max(alpha, 0), 1) : 1;
+  }
+  const hex = /^#[0-9a-f]{6}([0-9a-f]{2})$/.exec(value);
+  if (hex?.[1] !== undefined) return parseInt(hex[1], 16) / 255;
+  return 1;
+}
+
+/** The base colour of the shimmer a view is drawn in; undefined outside one. */
+const ShimmerContext = createContext<string | undefined>(undefined);
+
+/**
+ * A shape painted with the moving shimmer gradient instead of its fill, at the fill's own opacity.
+ * Ionic's skeleton supplies the element; our stylesheet supplies the gradient and its one-second sweep.
+ */
+function ShimmerShape({
+  height,
+  width,
+  padding,
+  fill,
+  baseColor,
+  round,
+}: {
+  height: Length | undefined;
+  width: Length | undefined;
+  padding: Length | undefined;
+  fill: string;
+  baseColor: string;
+  round: boolean;
+}) {
+  return (
+    <IonSkeletonText
+      animated
+      className={`shimmer-shape ${round ? 'shimmer-shape--round' : ''}`.trim()}
+      aria-hidden="true"
+      style={{ height, width, padding, opacity: alphaOf(fill), '--shimmer-base': baseColor }}
+    />
+  );
+}
+
+export interface ShimmerWidgetProps {
+  height?: Length;
+  width?: Length;
+  padding?: Length;
+  /**
+   * The shape instead of a box. `CircleWidget`s (and boxes) inside it shimmer; anything else is drawn
+   * as it is.
+   */
+  child?: ReactNode;
+  /** The box's fill, whose opacity the shimmer keeps; white54 in dark mode and white10 in light. */
+  backgroundColor?: string;
+  baseColor?: string;
+}
+
+/** A placeholder box (or the shapes of `child`) with a clear band sweeping across it each second. */
+export const ShimmerWidget = observer(function ShimmerWidget({
+  height,
+  width,
+  padding,
+  child,
+  backgroundColor,
+  baseColor = colors.shimmerPrimaryBaseColor,
+}: ShimmerWidgetProps) {
+  if (child !== undefined) {
+    return (
+      <ShimmerContext.Provider value={baseColor}>
+        <div className="shimmer-widget" aria-hidden="true">
+          {child}
+        </div>
+      </ShimmerContext.Provider>
+    );
+  }
+  const fill =
+    backgroundColor ?? (isDarkMode.value ? 'rgba(255, 255, 255, 0.54)' : 'rgba(255, 255, 255, 0.1)');
+  return (
+    <ShimmerShape
+      height={height}
+      width={width}
+      padding={padding}
+      fill={fill}
+      baseColor={baseColor}
+      round={false}
+    />
+  );
+});
+
+export interface ScreenShimmerProps {
+  shimmerItem: ReactNode;
+  itemCount: number;
+}
+
+/** `itemCount` copies of the item, wrapped and centred, 16 apart. */
+export function ScreenShimmer({ shimmerItem, itemCount }: ScreenShimmerProps) {
+  const count = Math.max(0, Math.trunc(itemCount));
+  return (
+    <div className="screen-shimmer" aria-hidden="true">
+      {Array.from({ length: count }, (_, index) => (
+        <Fragment key={index}>{shimmerItem}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+export interface CircleWidgetProps {
+  height?: Length;
+  width?: Length;
+  child?: ReactNode;
+  /** White when none. */
+  color?: string;
+  padding?: Length;
+}
+
+/** A filled circle around `child`; inside a `ShimmerWidget`, a round placeholder. */
+export function CircleWidget({ height, width, child, color = colors.white, padding }: CircleWidgetProps) {
+  const shimmerBase = useContext(ShimmerContext);
+  if (shimmerBase !== undefined) {
+    return (
+      <ShimmerShape
+        height={height}
+        width={width}
+        padding={padding}
+        fill={color}
+        baseColor={shimmerBase}
+        round
+      />
+    );
+  }
+  return (
+    <div className="circle-widget" style={{ height, width, padding, backgroundColor: color }}>
+      {child}
+    </div>
+  );
+}
+
+const DASH_LENGTH = 4;
+
+export interface DottedLineLayout {
+  dashes: number;
+  gaps: number;
+  /** From the start of the first dash to the end of the last. */
+  paintedLength: number;
+}
+
+/**
+ * Dashes of 4 and gaps of `gap` alternate from a dash; a dash that would not fit whole is left out,
+ * so the line never ends in a fragment.
+ */
+export function dottedLineLayout(width: number, gap: number): DottedLineLayout {
+  const g = Math.max(0, gap);
+  const period = DASH_LENGTH + g;
+  if (!(width > 0)) return { dashes: 0, gaps: 0, paintedLength: 0 };
+  const gaps = Math.floor(width / period);
+  const dashes = gaps + (width - gaps * period >= DASH_LENGTH ? 1 : 0);
+  const paintedLength = dashes === 0 ? 0 : dashes * DASH_LENGTH + (dashes - 1) * g;
+  return { dashes, gaps, paintedLength };
+}
+
+export interface DottedLineProps {
+  dashColor: string;
+  /** 0 joins the dashes into a solid line. */
+  dashGapLength?: number;
+}
+
+/** A dashed line 1 high across the width it is given. */
+export function DottedLine({ dashColor, dashGapLength = 4 }: DottedLineProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number>();
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setWidth(entry.contentRect.width);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  const gap = Math.max(0, dashGapLength);
+  // Until the width is known the pattern runs to the end, perhaps with a part of a dash.
+  const painted = width === undefined ? '100%' : dottedLineLayout(width, gap).paintedLength;
+  return (
+    <div ref={ref} className="dotted-line" aria-hidden="true">
+      <div
+        className="dotted-line__dashes"
+        style={{
+          width: painted,
+          backgroundImage: `linear-gradient(to right, ${dashColor} ${String(DASH_LENGTH)}px, transparent ${String(DASH_LENGTH)}px)`,
+          backgroundSize: `${String(DASH_LENGTH + gap)}px 1px`,
+        }}
+      />
+    </div>
+  );
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+/** A looping vector animation from the app's files, scaled to fit its box; a missing file leaves it empty. */
+function useLottie(path: string) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const run = { cancelled: false };
+    let destroy: (() => void) | undefined;
+    void (async () => {
+      try {
+        const response = await fetch(path);
+        if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
+        const animationData: unknown = await response.json();
+        const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+        const element = container.current;
+        if (run.cancelled || !element) return;
+        const still = prefersReducedMotion();
+        const animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop: !still,
+          autoplay: !still,
+          animationData,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        destroy = () => {
+          animation.destroy();
+        };
+      } catch (error) {
+        log('Animation not shown: ', path, String(error));
+      }
+    })();
+    return () => {
+      run.cancelled = true;
+      destroy?.();
+    };
+  }, [path]);
+  return container;
+}
+
+/** The typing bubble shown while the writing aid composes a text. */
+export const ChatGPTLoadingWidget = observer(function ChatGPTLoadingWidget() {
+  const animation = useLottie('assets/lottie/typing.json');
+  return (
+    <div className="chat-gpt-loading" role="status" aria-label={locale.value.loading}>
+      <div ref={animation} className="chat-gpt-loading__animation" aria-hidden="true" />
+    </div>
+  );
+});
+
+// An instance of our own, so the link hook below touches no other user of DOMPurify.
+const purifier = DOMPurify(window);
+
+// Links do nothing when tapped: without an address they cannot navigate, and assistive technology
+// does not announce a link that goes nowhere. Their text stays, styled as a link.
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A' || node.tagName === 'AREA') {
+    for (const name of ['href', 'target', 'ping', 'download']) node.removeAttribute(name);
+  }
+  // Server pictures rarely carry a text alternative; without one they are taken as decoration.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+});
+
+/**
+ * Server HTML made safe to insert: no scripts, event attributes, frames, forms or style sheets, and
+ * no javascript: or data: addresses (DOMPurify's rules); links left inert, pictures without a text
+ * alternative marked as decoration.
+ */
+export function sanitizeHtml(html: string): string {
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
+    // Inline styles would override the renderer's own look.
+    FORBID_ATTR: ['style'],
+  });
+}
+
+/** Link blue at AA contrast: the toolkit's blue shades 800 on light pages and 300 on dark ones. */
+const LINK_LIGHT = '#1565C0';
+const LINK_DARK = '#64B5F6';
+
+/** Server HTML (blog texts), sanitised, in the app's text styles per tag. */
+export const HtmlWidget = observer(function HtmlWidget({ htmlText }: { htmlText: string }) {
+  const html = useMemo(() => sanitizeHtml(htmlText), [htmlText]);
+  return (
+    <div
+      className="html-widget"
+      style={{ '--html-link': isDarkMode.value ? LINK_DARK : LINK_LIGHT } as CSSProperties}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+});
+
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** Keeps weights and heights to `decimalRange` decimals; a lone point becomes "0.". */
+export class DecimalTextInputFormatter {
+  constructor(readonly decimalRange: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const point = newValue.text.indexOf('.');
+    if (point !== -1 && newValue.text.length - point - 1 > this.decimalRange) return oldValue;
+    if (newValue.text === '.') return { text: '0.', selectionStart: 2, selectionEnd: 2 };
+    return newValue;
+  }
+
+  /** Applies the rule to a native field after the browser's edit; returns the value the field keeps. */
+  applyTo(input: HTMLInputElement, oldValue: TextEditingValue): TextEditingValue {
+    const end = input.value.length;
+    const next = this.formatEditUpdate(oldValue, {
+      text: input.value,
+      selectionStart: input.selectionStart ?? end,
+      selectionEnd: input.selectionEnd ?? end,
+    });
+    if (next.text !== input.value) {
+      input.value = next.text;
+      input.setSelectionRange(next.selectionStart, next.selectionEnd);
+    }
+    return next;
+  }
+}

@@ -1,0 +1,35 @@
+/** The bookings area's backend calls. */
+import type { IObservableArray } from 'mobx';
+import { runInAction } from 'mobx';
+import { withQuery } from '#/network/query';
+import { buildHttpResponse, handleResponse } from '#/network/network_utils';
+import { BookingListRes, type BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
+
+export const BOOKING_PAGE_SIZE = 20;
+
+const unlessEmpty = (text: string): string | undefined => (text === '' ? undefined : text);
+
+export class BookingServiceApis {
+  /** One page of bookings into `list` (page 1 replaces it); tells whether it was the last. */
+  static async getBookingList(
+    list: IObservableArray<BookingDataModel>,
+    filter: { serviceNames: string; statuses: string; search: string },
+    onLastPage: (isLastPage: boolean) => void,
+    page: number,
+  ): Promise<IObservableArray<BookingDataModel>> {
+    const endpoint = withQuery('booking-list', {
+      page,
+      per_page: BOOKING_PAGE_SIZE,
+      status: unlessEmpty(filter.statuses),
+      system_service_name: unlessEmpty(filter.serviceNames),
+      search: unlessEmpty(filter.search),
+    });
+    const reply = BookingListRes.fromJson(await handleResponse(await buildHttpResponse(endpoint)));
+    runInAction(() => {
+      if (page === 1) list.clear();
+      list.push(...reply.data);
+    });
+    onLastPage(reply.data.length !== BOOKING_PAGE_SIZE);
+    return list;
+  }
+}

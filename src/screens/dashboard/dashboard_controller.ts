@@ -1,0 +1,160 @@
+import { errorText } from '#/network/api_error';
+import { ProfileController } from '#/screens/auth/profile/profile_controller';
+import { BookingsController } from '#/screens/booking_module/bookings_controller';
+import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
+import { PetCenterRes } from '#/screens/dashboard/model/pet_center_res';
+import { StatusListRes } from '#/screens/dashboard/model/status_list_res';
+import { HomeScreenController } from '#/screens/home/home_screen_controller';
+import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
+import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
+import { ShopDashboardController } from '#/screens/shop/shop_dashboard_controller';
+import { OrderApis } from '#/screens/shop/order/services/order_apis';
+import { allOrderStatus, allStatus, isLoggedIn, locale, petCenterDetail } from '#/utils/app_state';
+import { doIfLoggedIn } from '#/utils/common';
+import type { ControllerHooks } from '#/utils/controller_registry';
+import { registry } from '#/utils/controller_registry';
+import { getValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { logError } from '#/utils/logger';
+import { exitApp } from '#/utils/navigation';
+import { Obs } from '#/utils/observable';
+import { StoreKeys } from '#/utils/store_keys';
+import { toggleThemeMode } from '#/utils/theme_mode';
+import { BACK_EXIT_WINDOW_MS, UPDATE_CHECK_DELAY_MS } from '#/utils/timing';
+import { toast } from '#/utils/toast';
+import { showForceUpdateDialog } from '#/utils/update_check';
+
+export const TAB_HOME = 0;
+export const TAB_BOOKINGS = 1;
+export const TAB_SHOP = 2;
+export const TAB_ACCOUNT = 3;
+
+/** The main tab shell: the current tab, the tab screens' generation, and the loads the whole app needs. */
+export class DashboardController implements ControllerHooks {
+  readonly currentTab = new Obs(TAB_HOME);
+  /** Bumped by `reloadBottomTabs`: the tab screens are built anew for the current sign-in state. */
+  readonly tabsGeneration = new Obs(0);
+  /** Whether the fourth tab was built signed in (profile) or signed out (settings). */
+  readonly tabsSignedIn = new Obs(isLoggedIn.value);
+  private backArmedUntil = 0;
+  private updateTimer: ReturnType<typeof setTimeout> | undefined;
+  private colorScheme: MediaQueryList | undefined;
+
+  onStart(): void {
+    myPetsScreenController.init();
+    if (!isLoggedIn.value) void new ProfileController().getAboutPageData();
+    this.restoreCaches();
+    void this.loadStatuses();
+    void this.loadPetCenter();
+    void getAppConfigurations();
+    void this.loadOrderStatuses();
+  }
+
+  onReady(): void {
+    if (typeof window.matchMedia === 'function') {
+      this.colorScheme = window.matchMedia('(prefers-color-scheme: dark)');
+      this.colorScheme.addEventListener('change', this.onDeviceThemeChange);
+    }
+    this.updateTimer = setTimeout(() => {
+      void showForceUpdateDialog();
+    }, UPDATE_CHECK_DELAY_MS);
+  }
+
+  onClose(): void {
+    this.colorScheme?.removeEventListener('change', this.onDeviceThemeChange);
+    clearTimeout(this.updateTimer);
+  }
+
+  reloadBottomTabs(): void {
+    this.tabsSignedIn.value = isLoggedIn.value;
+    this.tabsGeneration.value += 1;
+  }
+
+  /** A tap on a tab, the selected one included: select it (bookings only once signed in) and reload it. */
+  onItemSelected(index: number): void {
+    if (isLoggedIn.value || index !== TAB_BOOKINGS) {
+      this.currentTab.value = index;
+    } else {
+      void doIfLoggedIn(() => {
+        this.currentTab.value = TAB_BOOKINGS;
+      });
+    }
+    try {
+      if (index === TAB_HOME)
+        registry.find(HomeScreenController).getDashboardDetail({ isFromSwipRefresh: true });
+      if (index === TAB_BOOKINGS && isLoggedIn.value) {
+        registry.find(BookingsController).getBookingList({ showloader: false });
+      }
+      if (index === TAB_SHOP) {
+        const shop = registry.find(ShopDashboardController);
+        shop.productListController.clearSearch();
+        shop.getShopDashboardDetail({ isFromSwipRefresh: true });
+      }
+    } catch (error) {
+      logError('onItemSelected Err: ', error);
+    }
+  }
+
+  /** Back on the shell: the first press warns, a second within the window leaves the app. */
+  handleBack = (): boolean => {
+    const now = Date.now();
+    if (now < this.backArmedUntil) {
+      void exitApp();
+      return true;
+    }
+    this.backArmedUntil = now + BACK_EXIT_WINDOW_MS;
+    toast(locale.value.pressBackAgainToExitApp);
+    return true;
+  };
+
+  private readonly onDeviceThemeChange = (): void => {
+    try {
+      const mode = getValueFromLocal(StoreKeys.THEME_MODE, 'whole');
+      if (mode !== null) toggleThemeMode(mode);
+    } catch (error) {
+      logError('getThemeFromLocal from cache E: ', error);
+    }
+  };
+
+  private restoreCaches(): void {
+    try {
+      const statuses = getValueFromLocal(StoreKeys.STATUS_RESPONSE, 'object');
+      if (statuses) allStatus.value = StatusListRes.fromJson(statuses).data;
+    } catch (error) {
+      logError('statusListResFromLocal from cache E: ', error);
+    }
+    try {
+      const centre = getValueFromLocal(StoreKeys.PET_CENTER_RESPONSE, 'object');
+      if (centre) petCenterDetail.value = PetCenterRes.fromJson(centre).data;
+    } catch (error) {
+      logError('petCenterResFromLocal from cache E: ', error);
+    }
+  }
+
+  private async loadStatuses(): Promise<void> {
+    try {
+      const reply = await HomeServiceApis.getAllStatusUsedForBooking();
+      allStatus.value = reply.data;
+      setValueToLocal(StoreKeys.STATUS_RESPONSE, reply.toJson());
+    } catch (error) {
+      toast(errorText(error));
+    }
+  }
+
+  private async loadPetCenter(): Promise<void> {
+    try {
+      const reply = await HomeServiceApis.getPetCenterDetail();
+      petCenterDetail.value = reply.data;
+      setValueToLocal(StoreKeys.PET_CENTER_RESPONSE, reply.toJson());
+    } catch (error) {
+      toast(errorText(error));
+    }
+  }
+
+  private async loadOrderStatuses(): Promise<void> {
+    try {
+      allOrderStatus.value = (await OrderApis.getOrderFilterStatus()).data;
+    } catch (error) {
+      toast(errorText(error));
+    }
+  }
+}

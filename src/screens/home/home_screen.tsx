@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppScaffold } from '#/components/app_scaffold';
+import { HomeScreenController } from '#/screens/home/home_screen_controller';
+import { locale } from '#/utils/app_state';
+import { registry } from '#/utils/controller_registry';
+
+/** The home tab; its sections arrive with the home area. */
+export const HomeScreen = observer(function HomeScreen() {
+  // The shell's binding registered it; it is ready once the home tab has drawn.
+  const controller = registry.find(HomeScreenController);
+  useEffect(() => {
+    registry.markReady(controller);
+  }, [controller]);
+  const services = controller.dashboardData.value.systemService;
+  return (
+    <AppScaffold
+      className="home-screen"
+      hasBackButton={false}
+      appBarTitleText={locale.value.home}
+      isLoading={controller.isLoading}
+      body={
+        <ul className="ion-padding" aria-label={locale.value.chooseService}>
+          {services.map((service) => (
+            <li key={service.id}>{service.name}</li>
+          ))}
+        </ul>
+      }
+    />
+  );
+});

@@ -1,0 +1,13 @@
+/** The app's named delays, in milliseconds, kept together so a change to one is made in one place. */
+
+/** Quiet time after the last key before a search field passes its text on. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/** How long after the tab shell is ready the installed version is compared with the server's. */
+export const UPDATE_CHECK_DELAY_MS = 2000;
+
+/** After one back press on the tab shell, a second within this window leaves the app. */
+export const BACK_EXIT_WINDOW_MS = 2000;
+
+/** Fade-in of the app's dialogs and of the items of the update dialog. */
+export const DIALOG_FADE_MS = 400;
