@@ -3,14 +3,14 @@
  * buttons, dividers, label-and-value rows, section headers, text styles and the empty/error pictures.
  */
 import { IonButton, IonIcon } from '@ionic/react';
+import { LottieAnimation } from '#/components/lottie_animation';
 import { chevronBackOutline, close, heartOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FONT_FAMILY } from '#/app_theme';
 import { Picture } from '#/components/cached_image_widget';
 import { isDarkMode, locale } from '#/utils/app_state';
 import { colors, withOpacity } from '#/utils/colors';
-import { log } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import './decorations.css';
 
@@ -331,52 +331,6 @@ export const ViewAllLabel = observer(function ViewAllLabel({
     </div>
   );
 });
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
-
-/**
- * A looping vector animation fetched from the app's files at run time (so it stays out of the
- * bundle). A missing or broken file leaves the space empty.
- */
-function LottieAnimation({ path, height }: { path: string; height: number }) {
-  const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const run = { cancelled: false };
-    let destroy: (() => void) | undefined;
-    void (async () => {
-      try {
-        const response = await fetch(path);
-        if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
-        const animationData: unknown = await response.json();
-        const { default: lottie } = await import('lottie-web/build/player/lottie_light');
-        const element = container.current;
-        if (run.cancelled || !element) return;
-        const still = prefersReducedMotion();
-        const animation = lottie.loadAnimation({
-          container: element,
-          renderer: 'svg',
-          loop: !still,
-          autoplay: !still,
-          animationData,
-        });
-        destroy = () => {
-          animation.destroy();
-        };
-      } catch (error) {
-        log('Animation not shown: ', path, String(error));
-      }
-    })();
-    return () => {
-      run.cancelled = true;
-      destroy?.();
-    };
-  }, [path]);
-  return <div ref={container} className="lottie-animation" style={{ height }} aria-hidden="true" />;
-}
 
 /** Looping animation of an empty list. */
 export function EmptyStateWidget() {

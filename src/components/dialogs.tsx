@@ -141,6 +141,9 @@ function labelFromHeading(modal: HTMLElement): void {
   if (dialog && !dialog.hasAttribute('aria-label') && name !== '') dialog.setAttribute('aria-label', name);
 }
 
+/** Overlay events bubble, so only the modal's own count (not those of an overlay drawn inside it). */
+const isOwn = (event: Event): boolean => event.target === event.currentTarget;
+
 const OverlayHost = observer(function OverlayHost({
   overlay,
   content,
@@ -163,14 +166,15 @@ const OverlayHost = observer(function OverlayHost({
       backdropDismiss={backdropDismiss}
       {...placement}
       onDidPresent={(event) => {
+        if (!isOwn(event)) return;
         if (label === undefined) labelFromHeading(event.target);
         overlay.didPresent();
       }}
-      onWillDismiss={() => {
-        overlay.willDismiss();
+      onWillDismiss={(event) => {
+        if (isOwn(event)) overlay.willDismiss();
       }}
       onDidDismiss={(event) => {
-        onGone(event.target);
+        if (isOwn(event)) onGone(event.target);
       }}
     >
       <OverlayContext.Provider value={overlay.scope}>{content}</OverlayContext.Provider>

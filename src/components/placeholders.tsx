@@ -18,7 +18,7 @@ import {
 } from 'react';
 import { isDarkMode, locale } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
-import { log } from '#/utils/logger';
+import { useLottie } from '#/components/lottie_animation';
 import './placeholders.css';
 
 type Length = number | string;
@@ -222,50 +222,6 @@ export function DottedLine({ dashColor, dashGapLength = 4 }: DottedLineProps) {
       />
     </div>
   );
-}
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
-
-/** A looping vector animation from the app's files, scaled to fit its box; a missing file leaves it empty. */
-function useLottie(path: string) {
-  const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const run = { cancelled: false };
-    let destroy: (() => void) | undefined;
-    void (async () => {
-      try {
-        const response = await fetch(path);
-        if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
-        const animationData: unknown = await response.json();
-        const { default: lottie } = await import('lottie-web/build/player/lottie_light');
-        const element = container.current;
-        if (run.cancelled || !element) return;
-        const still = prefersReducedMotion();
-        const animation = lottie.loadAnimation({
-          container: element,
-          renderer: 'svg',
-          loop: !still,
-          autoplay: !still,
-          animationData,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        destroy = () => {
-          animation.destroy();
-        };
-      } catch (error) {
-        log('Animation not shown: ', path, String(error));
-      }
-    })();
-    return () => {
-      run.cancelled = true;
-      destroy?.();
-    };
-  }, [path]);
-  return container;
 }
 
 /** The typing bubble shown while the writing aid composes a text. */

@@ -16,7 +16,12 @@ export interface AppInfo {
 const nativeAppInfo = {
   async get() {
     const info = await App.getInfo();
-    return { packageName: info.id, version: info.version, versionCode: Number.parseInt(info.build, 10) || 0 };
+    // Only a build of plain digits is a version code; anything else counts as none.
+    return {
+      packageName: info.id,
+      version: info.version,
+      versionCode: /^\d+$/.test(info.build) ? Number(info.build) : 0,
+    };
   },
 } satisfies AppInfo;
 
