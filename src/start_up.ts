@@ -58,7 +58,7 @@ export async function startUp(): Promise<void> {
   kitLanguages = languageList();
   const code = storedLanguageCode();
   selectedLanguageCode.value = code;
-  locale.value = AppLocalizations.load(code);
+  locale.value = await AppLocalizations.load(code);
   void initialiseFirebase();
 }
 

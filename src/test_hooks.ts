@@ -9,7 +9,7 @@ import { allStatus } from '#/utils/app_state';
 
 export interface TestHooks {
   firebase: FakeFirebase;
-  applyLanguage: (code: string) => void;
+  applyLanguage: (code: string) => Promise<void>;
   /** Sends one configuration request through the app's REST client, with its current session. */
   fetchConfiguration: () => Promise<unknown>;
   /** The booking status keys the app holds right now. */

@@ -1,19 +1,19 @@
 import type { BaseLanguage } from '#/locale/base_language';
-import { LanguageAr } from '#/locale/language_ar';
-import { LanguageDe } from '#/locale/language_de';
 import { LanguageEn } from '#/locale/language_en';
-import { LanguageFr } from '#/locale/language_fr';
 
-/** Makes the text table of a language code; every code without a table of its own gets English. */
+/**
+ * Makes the text table of a language code; every code without a table of its own gets English.
+ * English ships in the main bundle; the other tables load when chosen, so they cost nothing at start.
+ */
 export const AppLocalizations = {
-  load(languageCode: string): BaseLanguage {
+  async load(languageCode: string): Promise<BaseLanguage> {
     switch (languageCode) {
       case 'ar':
-        return new LanguageAr();
+        return new (await import('#/locale/language_ar')).LanguageAr();
       case 'de':
-        return new LanguageDe();
+        return new (await import('#/locale/language_de')).LanguageDe();
       case 'fr':
-        return new LanguageFr();
+        return new (await import('#/locale/language_fr')).LanguageFr();
       default:
         return new LanguageEn();
     }

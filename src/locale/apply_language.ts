@@ -8,9 +8,9 @@ import { KitStoreKeys, StoreKeys } from '#/utils/store_keys';
  * Switches the app's language at run time: every observer that reads `locale` redraws, and the root
  * view turns the document's direction. Both stores remember the choice.
  */
-export function applyLanguage(code: string): void {
+export async function applyLanguage(code: string): Promise<void> {
   setKitValue(KitStoreKeys.SELECTED_LANGUAGE_CODE, code);
-  const table = AppLocalizations.load(code);
+  const table = await AppLocalizations.load(code);
   setValueToLocal(StoreKeys.SELECTED_LANGUAGE_CODE, code);
   runInAction(() => {
     locale.value = table;
