@@ -68,7 +68,7 @@ test.describe('first start', () => {
     await openWalkthrough(page);
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(visiblePage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Hello Guest!' })).toBeVisible();
   });
 });
 

@@ -43,7 +43,7 @@ test.describe('tab shell', () => {
     await openShell(page);
     await tab(page, 'Shop').click();
     await tab(page, 'Bookings').click();
-    await expect(visiblePage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Hello Guest!' })).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
   });

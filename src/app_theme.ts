@@ -95,7 +95,7 @@ const lightTheme: ThemeData = {
   sheetRadius: kitDefaults.defaultRadius,
   dialogRadius: kitDefaults.defaultRadius,
   primaryText: colors.primaryText,
-  // Spec colour #7C7E93 reaches only 3.8 : 1 on the page; text uses the nearest AA shade.
+  // The palette grey #7C7E93 reaches only 3.8 : 1 on the page; text uses the nearest AA shade.
   secondaryText: inkColors.secondaryText,
   iconColor: colors.primaryText,
   unselectedControl: colors.black,

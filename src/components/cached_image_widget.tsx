@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
+import { StrEtx } from '#/utils/str_extensions';
 import { colors, placeholderTints, withOpacity } from '#/utils/colors';
 import './cached_image_widget.css';
 
@@ -19,13 +20,8 @@ export function imageSource(url: string | null | undefined): ImageSource {
   return 'file';
 }
 
-/** The first UTF-16 unit, as the app's shared text helper takes it. */
-function firstLetter(text: string): string {
-  return text.charAt(0);
-}
-
 export function initialsOf(firstName: string, lastName: string): string {
-  return firstLetter(firstName).toUpperCase() + firstLetter(lastName).toUpperCase();
+  return StrEtx.firstLetter(firstName).toUpperCase() + StrEtx.firstLetter(lastName).toUpperCase();
 }
 
 function randomTint(): string {

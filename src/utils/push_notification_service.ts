@@ -1,5 +1,5 @@
 import { firebase, type PushMessage } from '#/platform/firebase';
-import { appNameTopic, loginUserData } from '#/utils/app_state';
+import { appNameTopic, isLoggedIn, loginUserData } from '#/utils/app_state';
 import { log } from '#/utils/logger';
 
 /** Push messaging: permission and the message streams. */
@@ -18,14 +18,36 @@ export class PushNotificationService {
     return [appNameTopic, `user_${loginUserData.value.id}`];
   }
 
-  static async subscribeToFirebaseTopic(): Promise<void> {
-    await Promise.all(PushNotificationService.topics().map((topic) => firebase().subscribeToTopic(topic)));
+  /** After a sign-in: the device token (logged only) and the two topics, without waiting. */
+  static registerFCMAndTopics(): void {
+    if (!isLoggedIn.value) return;
+    void firebase()
+      .getToken()
+      .then((token) => {
+        log('FCM token: ', token);
+      })
+      .catch((error: unknown) => {
+        log('FCM token unavailable: ', String(error));
+      });
+    void PushNotificationService.subScribeToTopic().catch((error: unknown) => {
+      log('Topic subscription failed: ', String(error));
+    });
   }
 
+  /** The app topic first; the user topic only once that worked. */
+  static async subScribeToTopic(): Promise<void> {
+    for (const topic of PushNotificationService.topics()) {
+      await firebase().subscribeToTopic(topic);
+      log('topic-----subscribed---->', topic);
+    }
+  }
+
+  /** Ends with the first failure; the caller runs it before the user record is cleared. */
   static async unsubscribeFirebaseTopic(): Promise<void> {
-    await Promise.all(
-      PushNotificationService.topics().map((topic) => firebase().unsubscribeFromTopic(topic)),
-    );
+    for (const topic of PushNotificationService.topics()) {
+      await firebase().unsubscribeFromTopic(topic);
+      log('topic-----UnSubscribed---->', topic);
+    }
   }
 }
 

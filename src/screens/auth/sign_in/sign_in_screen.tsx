@@ -1,12 +1,149 @@
+import { IonButton, IonIcon, IonInput, IonToggle } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppLogoWidget } from '#/components/app_logo_widget';
+import { AppScaffold } from '#/components/app_scaffold';
+import { BackButton } from '#/components/decorations';
+import { SignInController } from '#/screens/auth/sign_in/sign_in_controller';
 import { PlaceholderScreen } from '#/screens/placeholder/placeholder_screen';
-import { locale } from '#/utils/app_state';
+import { APP_NAME, locale } from '#/utils/app_state';
+import { navigation } from '#/utils/navigation';
+import { useController } from '#/utils/use_controller';
+import './sign_in_screen.css';
 
 export interface SignInScreenProps {
   /** Opened from the start option screen: a sign-in then replaces everything with a fresh shell. */
   fromStartOption?: boolean;
 }
 
-/** The sign-in screen; its form arrives with the accounts area. */
-export function SignInScreen(_props: SignInScreenProps) {
-  return <PlaceholderScreen title={locale.value.signIn} />;
-}
+/** The e-mail hint's sample address. */
+const SAMPLE_EMAIL = 'name@example.com';
+
+export const SignInScreen = observer(function SignInScreen({ fromStartOption = false }: SignInScreenProps) {
+  const controller = useController(() => new SignInController(fromStartOption));
+  const texts = locale.value;
+  const [logoFailed, setLogoFailed] = useState(false);
+  const returning = controller.greetingName !== '';
+  return (
+    <AppScaffold
+      hideAppBar
+      className="sign-in-screen"
+      isLoading={controller.loading}
+      body={
+        <div className="sign-in">
+          <div className="sign-in__back">
+            <BackButton />
+          </div>
+          <div className="sign-in__logo">
+            {logoFailed ? (
+              <AppLogoWidget />
+            ) : (
+              <img
+                src="assets/images/logo.svg"
+                alt={APP_NAME}
+                width={98}
+                height={98}
+                onError={() => setLogoFailed(true)}
+              />
+            )}
+          </div>
+          <h1 className="sign-in__greeting">
+            {texts.hello} {returning ? controller.greetingName : texts.guest}!
+          </h1>
+          <p className="sign-in__subtitle">
+            {returning
+              ? `${texts.welcomeBackToThe}  ${APP_NAME}  ${texts.app}`
+              : `${texts.welcomeToThe} ${APP_NAME} ${texts.care}`}
+          </p>
+          <form
+            className="sign-in__form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              controller.submit();
+            }}
+          >
+            <IonInput
+              className={`app-field${controller.emailError ? ' ion-invalid ion-touched' : ''}`}
+              fill="outline"
+              label={texts.email}
+              labelPlacement="stacked"
+              type="email"
+              inputmode="email"
+              autocomplete="email"
+              enterkeyhint="next"
+              placeholder={`${texts.eG} ${SAMPLE_EMAIL}`}
+              value={controller.email}
+              errorText={controller.emailError}
+              onIonInput={(event) => controller.setEmail(event.detail.value ?? '')}
+            >
+              <IonIcon slot="end" icon={mailOutline} aria-hidden="true" />
+            </IonInput>
+            <IonInput
+              className={`app-field${controller.passwordError ? ' ion-invalid ion-touched' : ''}`}
+              fill="outline"
+              label={texts.password}
+              labelPlacement="stacked"
+              type={controller.showPassword ? 'text' : 'password'}
+              autocomplete="current-password"
+              enterkeyhint="go"
+              placeholder="••••••••"
+              value={controller.password}
+              errorText={controller.passwordError}
+              onIonInput={(event) => controller.setPassword(event.detail.value ?? '')}
+            >
+              <IonButton
+                slot="end"
+                fill="clear"
+                className="sign-in__eye"
+                aria-label={texts.password}
+                aria-pressed={controller.showPassword}
+                onClick={() => controller.togglePasswordShown()}
+              >
+                <IonIcon
+                  slot="icon-only"
+                  icon={controller.showPassword ? eyeOutline : eyeOffOutline}
+                  aria-hidden="true"
+                />
+              </IonButton>
+            </IonInput>
+            <div className="sign-in__row">
+              <IonToggle
+                className="sign-in__remember"
+                checked={controller.rememberMe}
+                onIonChange={() => controller.toggleSwitch()}
+                labelPlacement="end"
+                justify="start"
+              >
+                {texts.rememberMe}
+              </IonToggle>
+              <IonButton
+                fill="clear"
+                size="small"
+                className="sign-in__link sign-in__link--italic"
+                onClick={() => void navigation.push(PlaceholderScreen, { title: texts.forgotPassword })}
+              >
+                {texts.forgotPassword}
+              </IonButton>
+            </div>
+            <IonButton type="submit" expand="block" className="sign-in__submit">
+              {texts.signIn}
+            </IonButton>
+          </form>
+          <p className="sign-in__register">
+            {texts.notRegistered}
+            <IonButton
+              fill="clear"
+              size="small"
+              className="sign-in__link"
+              onClick={() => void navigation.push(PlaceholderScreen, { title: texts.signUp })}
+            >
+              {texts.registerNow}
+            </IonButton>
+          </p>
+        </div>
+      }
+    />
+  );
+});
