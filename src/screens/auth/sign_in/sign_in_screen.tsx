@@ -6,6 +6,7 @@ import { AppLogoWidget } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
 import { BackButton } from '#/components/decorations';
 import { SignInController } from '#/screens/auth/sign_in/sign_in_controller';
+import { SignUpScreen } from '#/screens/auth/sign_up/sign_up_screen';
 import { PlaceholderScreen } from '#/screens/placeholder/placeholder_screen';
 import { APP_NAME, locale } from '#/utils/app_state';
 import { navigation } from '#/utils/navigation';
@@ -137,7 +138,7 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
               fill="clear"
               size="small"
               className="sign-in__link"
-              onClick={() => void navigation.push(PlaceholderScreen, { title: texts.signUp })}
+              onClick={() => void navigation.push(SignUpScreen, {})}
             >
               {texts.registerNow}
             </IonButton>
