@@ -7,7 +7,7 @@ import { AppScaffold } from '#/components/app_scaffold';
 import { BackButton } from '#/components/decorations';
 import { SignInController } from '#/screens/auth/sign_in/sign_in_controller';
 import { SignUpScreen } from '#/screens/auth/sign_up/sign_up_screen';
-import { PlaceholderScreen } from '#/screens/placeholder/placeholder_screen';
+import { ForgetPassword } from '#/screens/auth/password/password_screens';
 import { APP_NAME, locale } from '#/utils/app_state';
 import { navigation } from '#/utils/navigation';
 import { useController } from '#/utils/use_controller';
@@ -123,7 +123,7 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
                 fill="clear"
                 size="small"
                 className="sign-in__link sign-in__link--italic"
-                onClick={() => void navigation.push(PlaceholderScreen, { title: texts.forgotPassword })}
+                onClick={() => void navigation.push(ForgetPassword, {})}
               >
                 {texts.forgotPassword}
               </IonButton>

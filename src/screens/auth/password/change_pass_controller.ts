@@ -1,0 +1,106 @@
+import { makeAutoObservable } from 'mobx';
+import { errorText } from '#/network/api_error';
+import { PasswordSetSuccess } from '#/screens/auth/password/password_set_success';
+import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
+import { networkStatus } from '#/platform/network_status';
+import { locale, loginUserData } from '#/utils/app_state';
+import { hideKeyBoardWithoutContext, ifNotTester } from '#/utils/common';
+import { getValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { navigation } from '#/utils/navigation';
+import { Obs } from '#/utils/observable';
+import { StoreKeys } from '#/utils/store_keys';
+import { toast } from '#/utils/toast';
+import { validatePassword } from '#/utils/validators';
+
+type Field = 'oldPassword' | 'newPassword' | 'confirmPassword';
+
+function storedPassword(): string {
+  try {
+    return getValueFromLocal(StoreKeys.USER_PASSWORD, 'text') ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The password change. The old password is typed by the user, never filled in from the store:
+ * otherwise anyone holding the phone could change it.
+ */
+export class ChangePassController {
+  readonly loading = new Obs(false);
+  values: Record<Field, string> = { oldPassword: '', newPassword: '', confirmPassword: '' };
+  shown: Record<Field, boolean> = { oldPassword: false, newPassword: false, confirmPassword: false };
+  touched: Record<Field, boolean> = { oldPassword: false, newPassword: false, confirmPassword: false };
+  submitted = false;
+
+  constructor() {
+    makeAutoObservable(this, { loading: false });
+  }
+
+  set(field: Field, value: string): void {
+    this.values[field] = value;
+    this.touched[field] = true;
+  }
+
+  toggleShown(field: Field): void {
+    this.shown[field] = !this.shown[field];
+  }
+
+  errorOf(field: Field): string | undefined {
+    return this.submitted || this.touched[field] ? validatePassword(this.values[field]) : undefined;
+  }
+
+  submit(): void {
+    void ifNotTester(async () => {
+      if (!(await networkStatus().isConnected())) {
+        toast(locale.value.yourInternetIsNotWorking);
+        return;
+      }
+      this.markSubmitted();
+      const fields = Object.keys(this.values) as Field[];
+      if (fields.some((field) => validatePassword(this.values[field]) !== undefined)) return;
+      await this.saveForm();
+    });
+  }
+
+  markSubmitted(): void {
+    this.submitted = true;
+  }
+
+  async saveForm(): Promise<void> {
+    const oldPassword = this.values.oldPassword.trim();
+    const newPassword = this.values.newPassword.trim();
+    const texts = locale.value;
+    // The first check that fails is the one the user hears about.
+    const refusal =
+      storedPassword() !== oldPassword
+        ? texts.yourOldPasswordDoesnT
+        : newPassword !== this.values.confirmPassword.trim()
+          ? texts.yourNewPasswordDoesnT
+          : oldPassword === newPassword
+            ? texts.oldAndNewPassword
+            : undefined;
+    if (refusal !== undefined) {
+      toast(refusal);
+      return;
+    }
+    if (this.loading.value) return;
+    this.loading.value = true;
+    hideKeyBoardWithoutContext();
+    try {
+      const reply = await AuthServiceApis.changePasswordAPI({
+        old_password: oldPassword,
+        new_password: newPassword,
+      });
+      setValueToLocal(StoreKeys.USER_PASSWORD, newPassword);
+      // A reply without a token keeps the current one; an empty token would sign the user out of every request.
+      if (reply.data.apiToken !== '')
+        loginUserData.value = loginUserData.value.copyWith({ apiToken: reply.data.apiToken });
+      this.loading.value = false;
+      await navigation.push(PasswordSetSuccess, {});
+    } catch (error) {
+      this.loading.value = false;
+      toast(errorText(error));
+    }
+  }
+}
