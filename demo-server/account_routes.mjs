@@ -75,6 +75,33 @@ export const accountRoutes = {
     return ok('Login successfully', { data: publicUser(user, issueToken(state, user)) });
   },
 
+  /** Takes the provider sign-in on trust, as the real backend's protocol does. */
+  'POST social-login': ({ state, body }) => {
+    const email = text(body?.email);
+    if (!email) return refused('The email field is required.', 422);
+    let user = state.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+    if (!user) {
+      user = {
+        id: state.nextUserId++,
+        first_name: text(body.first_name),
+        last_name: text(body.last_name),
+        user_name: text(body.username),
+        email,
+        password: '',
+        mobile: text(body.contact_number),
+        address: '',
+        user_role: ['user'],
+        profile_image: text(body.profile_image),
+        login_type: text(body.login_type),
+        player_id: '',
+        is_social_login: true,
+        user_type: 'user',
+      };
+      state.users.push(user);
+    }
+    return ok('Login successfully', { data: publicUser(user, issueToken(state, user)) });
+  },
+
   'POST register': ({ state, body }) => {
     const email = text(body?.email);
     if (!email || !text(body?.password)) return refused('The email and password fields are required.', 422);

@@ -10,7 +10,7 @@ async function signInFromBookings(page: Page) {
   const screen = visiblePage(page);
   await screen.locator('input[autocomplete="email"]').fill(DEMO.email);
   await screen.locator('input[autocomplete="current-password"]').fill(DEMO.password);
-  await screen.getByRole('button', { name: 'Sign In' }).click();
+  await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
 }
 

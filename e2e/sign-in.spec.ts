@@ -22,7 +22,7 @@ test.describe('sign-in', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Hello Guest!' })).toBeVisible();
     await expectAccessible(page);
     await fillSignIn(page, DEMO.email, DEMO.password);
-    await visiblePage(page).getByRole('button', { name: 'Sign In' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
 
     const login = (await demo.requests()).find((r) => r.path === 'login');
@@ -45,7 +45,7 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Bookings' }).click();
     await fillSignIn(page, DEMO.email, 'Abc1234');
-    await visiblePage(page).getByRole('button', { name: 'Sign In' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(visiblePage(page).getByText('Minimum password length should be 8')).toBeVisible();
     expect((await demo.requests()).some((r) => r.path === 'login')).toBe(false);
   });
@@ -55,7 +55,7 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Bookings' }).click();
     await fillSignIn(page, 'staff@quillnestcare.app', 'Staff@1234');
-    await visiblePage(page).getByRole('button', { name: 'Sign In' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page.getByText('Sorry User Cannot Sign In')).toBeVisible();
     expect(await stored(page, 'IS_LOGGED_IN')).toBeNull();
     expect(await stored(page, 'USER_LOGIN_DATA')).toBeNull();
@@ -72,7 +72,7 @@ test.describe('sign-in', () => {
     await page.getByRole('tab', { name: 'Bookings' }).click();
     await fillSignIn(page, DEMO.email, DEMO.password);
     const before = (await demo.requests()).length;
-    await visiblePage(page).getByRole('button', { name: 'Sign In' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page.getByRole('tab', { name: 'Bookings' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
     await expect
@@ -81,4 +81,30 @@ test.describe('sign-in', () => {
     const later = (await demo.requests()).slice(before).find((r) => r.path === 'booking-list');
     expect(later?.headers.authorization).toMatch(/^Bearer demo-/);
   });
+});
+
+test('Google sign-in posts the account to "social-login" and stores no password', async ({ page, demo }) => {
+  await seedStore(page, { FIRST_TIME: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await page.evaluate(() => {
+    (window as unknown as { __testHooks: { socialAuth: { next: unknown } } }).__testHooks.socialAuth.next = {
+      email: 'noor.google@example.com',
+      displayName: 'Noor Haddad',
+      phoneNumber: '',
+      photoUrl: '',
+    };
+  });
+  await visiblePage(page).getByRole('button', { name: 'Sign In With Google' }).click();
+  await expect(page.getByRole('tab', { name: 'Bookings' })).toHaveAttribute('aria-selected', 'true');
+  const social = (await demo.requests()).find((r) => r.path === 'social-login');
+  expect(social?.body).toMatchObject({
+    email: 'noor.google@example.com',
+    first_name: 'Noor',
+    last_name: 'Haddad',
+    login_type: 'google',
+  });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app.USER_LOGIN_DATA'))).toContain(
+    '"is_social_login":true',
+  );
 });

@@ -4,11 +4,14 @@
  */
 import { applyLanguage } from '#/locale/apply_language';
 import { createFakeFirebase, firebase, type FakeFirebase } from '#/platform/firebase';
+import { createFakeFirebaseAuth, firebaseAuth, type FakeFirebaseAuth } from '#/platform/firebase_auth';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { allStatus } from '#/utils/app_state';
 
 export interface TestHooks {
   firebase: FakeFirebase;
+  /** The Google account the fake provider signs in with; null means the chooser is closed. */
+  socialAuth: FakeFirebaseAuth;
   applyLanguage: (code: string) => Promise<void>;
   /** Sends one configuration request through the app's REST client, with its current session. */
   fetchConfiguration: () => Promise<unknown>;
@@ -26,8 +29,11 @@ export function installTestHooks(): void {
   const query = new URLSearchParams(window.location.search);
   const fake = createFakeFirebase({ failInitialize: query.get('firebase') === 'fail' });
   firebase.replace(fake);
+  const socialAuth = createFakeFirebaseAuth();
+  firebaseAuth.replace(socialAuth);
   window.__testHooks = {
     firebase: fake,
+    socialAuth,
     applyLanguage,
     fetchConfiguration: () => AuthServiceApis.getAppConfigurations(),
     statusKeys: () => allStatus.value.map((s) => s.status),

@@ -1,14 +1,71 @@
 /**
- * Firebase authentication for the social sign-ins. Signing out is all the app needs outside the
- * sign-in screens; it only acts when Firebase has been started in this run.
+ * Firebase authentication for the social sign-ins: Google (and Apple, which the screens do not
+ * offer). Phones sign in natively through the Capacitor plugin; browsers through the web SDK's
+ * popup. Either way Firebase must have been started in this run.
  */
-import { platformSlot } from '#/platform/slot';
+import { isNativePlatform, platformSlot } from '#/platform/slot';
+
+/** What the provider and Firebase tell about the person; null when the chooser was closed. */
+export interface SocialProfile {
+  email: string;
+  displayName: string;
+  phoneNumber: string;
+  photoUrl: string;
+  /** Apple's full name parts (first authorisation only). */
+  givenName?: string;
+  familyName?: string;
+}
 
 export interface FirebaseAuthPlatform {
+  signInWithGoogle(): Promise<SocialProfile | null>;
+  isAppleAvailable(): Promise<boolean>;
+  signInWithApple(): Promise<SocialProfile | null>;
   signOut(): Promise<void>;
 }
 
+interface ProviderUser {
+  email?: string | null;
+  displayName?: string | null;
+  phoneNumber?: string | null;
+  photoURL?: string | null;
+  photoUrl?: string | null;
+}
+
+function profileOf(user: ProviderUser | null | undefined): SocialProfile | null {
+  if (!user) return null;
+  return {
+    email: user.email ?? '',
+    displayName: user.displayName ?? '',
+    phoneNumber: user.phoneNumber ?? '',
+    photoUrl: user.photoURL ?? user.photoUrl ?? '',
+  };
+}
+
+async function webAuth() {
+  const { getApps } = await import('firebase/app');
+  const app = getApps()[0];
+  if (!app) throw new Error('Firebase is not set up for this build');
+  const auth = await import('firebase/auth');
+  return { auth, instance: auth.getAuth(app) };
+}
+
 const webFirebaseAuth = {
+  async signInWithGoogle() {
+    const { auth, instance } = await webAuth();
+    const result = await auth.signInWithPopup(instance, new auth.GoogleAuthProvider());
+    return profileOf(result.user);
+  },
+  async isAppleAvailable() {
+    const { getApps } = await import('firebase/app');
+    return getApps().length > 0;
+  },
+  async signInWithApple() {
+    const { auth, instance } = await webAuth();
+    const provider = new auth.OAuthProvider('apple.com');
+    provider.addScope('email');
+    provider.addScope('name');
+    return profileOf((await auth.signInWithPopup(instance, provider)).user);
+  },
   async signOut() {
     const { getApps } = await import('firebase/app');
     const app = getApps()[0];
@@ -18,9 +75,41 @@ const webFirebaseAuth = {
   },
 } satisfies FirebaseAuthPlatform;
 
-export function createFakeFirebaseAuth(): FirebaseAuthPlatform & { signOuts: number } {
-  const fake = {
+const plugin = () => import('@capacitor-firebase/authentication').then((m) => m.FirebaseAuthentication);
+
+const nativeFirebaseAuth = {
+  async signInWithGoogle() {
+    return profileOf((await (await plugin()).signInWithGoogle()).user);
+  },
+  async isAppleAvailable() {
+    const { Capacitor } = await import('@capacitor/core');
+    return Capacitor.getPlatform() === 'ios';
+  },
+  async signInWithApple() {
+    const result = await (await plugin()).signInWithApple({ scopes: ['email', 'name'] });
+    const profile = profileOf(result.user);
+    const name = result.additionalUserInfo?.profile as
+      { given_name?: string; family_name?: string } | undefined;
+    return profile && { ...profile, givenName: name?.given_name ?? '', familyName: name?.family_name ?? '' };
+  },
+  async signOut() {
+    await (await plugin()).signOut();
+  },
+} satisfies FirebaseAuthPlatform;
+
+export interface FakeFirebaseAuth extends FirebaseAuthPlatform {
+  signOuts: number;
+  next: SocialProfile | null | Error;
+}
+
+export function createFakeFirebaseAuth(next: SocialProfile | null | Error = null): FakeFirebaseAuth {
+  const answer = () => (fake.next instanceof Error ? Promise.reject(fake.next) : Promise.resolve(fake.next));
+  const fake: FakeFirebaseAuth = {
     signOuts: 0,
+    next,
+    signInWithGoogle: answer,
+    isAppleAvailable: () => Promise.resolve(false),
+    signInWithApple: answer,
     signOut() {
       fake.signOuts += 1;
       return Promise.resolve();
@@ -29,4 +118,6 @@ export function createFakeFirebaseAuth(): FirebaseAuthPlatform & { signOuts: num
   return fake;
 }
 
-export const firebaseAuth = platformSlot<FirebaseAuthPlatform>(() => webFirebaseAuth);
+export const firebaseAuth = platformSlot<FirebaseAuthPlatform>(() =>
+  isNativePlatform() ? nativeFirebaseAuth : webFirebaseAuth,
+);

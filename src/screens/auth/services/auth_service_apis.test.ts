@@ -228,6 +228,17 @@ describe('clearData', () => {
     expect(loginUserData.value.id).toBe(-1);
   });
 
+  it('after a logout with remember-me off forgets the password', async () => {
+    const { secure } = await signedInDevice({ rememberMe: false });
+    firebase.replace(createFakeFirebase());
+    firebaseAuth.replace(createFakeFirebaseAuth());
+    await AuthServiceApis.clearData();
+    await localStore.flush();
+    expect(getValueFromLocal(StoreKeys.USER_PASSWORD, 'text')).toBeNull();
+    expect(secure.data.size).toBe(0);
+    expect(getValueFromLocal(StoreKeys.IS_REMEMBER_ME, 'flag')).toBe(false);
+  });
+
   it('after a deletion keeps nothing, even when unsubscribing fails', async () => {
     const { plain, secure } = await signedInDevice({ rememberMe: true });
     const push = createFakeFirebase();

@@ -142,7 +142,7 @@ export class AuthServiceApis {
   /**
    * Ends the sign-in on the device after the server has logged out or deleted the account: the
    * local data is always erased, because the server has already acted. A logout keeps what the
-   * sign-in form's prefill needs.
+   * sign-in form's prefill needs, and the password only when remember-me was on.
    */
   static async clearData(options: { isFromDeleteAcc?: boolean } = {}): Promise<void> {
     void firebaseAuth()
@@ -169,7 +169,9 @@ export class AuthServiceApis {
     setValueToLocal(StoreKeys.FIRST_TIME, true);
     setValueToLocal(StoreKeys.USER_EMAIL, email);
     setValueToLocal(StoreKeys.USER_NAME, userName);
-    if (typeof password === 'string') setValueToLocal(StoreKeys.USER_PASSWORD, password);
+    // The password stays only for the remember-me prefill; without it the device forgets it.
+    if (typeof password === 'string' && rememberMe === true)
+      setValueToLocal(StoreKeys.USER_PASSWORD, password);
     if (typeof rememberMe === 'boolean') setValueToLocal(StoreKeys.IS_REMEMBER_ME, rememberMe);
   }
 }

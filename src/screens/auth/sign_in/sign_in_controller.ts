@@ -4,7 +4,8 @@ import { BookingsController } from '#/screens/booking_module/bookings_controller
 import { DashboardController } from '#/screens/dashboard/dashboard_controller';
 import { openDashboard } from '#/screens/dashboard/dashboard_screen';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import type { LoginResponse } from '#/screens/auth/model/login_response';
+import type { LoginResponse, UserData } from '#/screens/auth/model/login_response';
+import { GoogleSignInAuthService } from '#/screens/auth/services/google_sign_in_auth_service';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { isLoggedIn, locale, loginUserData, playerId } from '#/utils/app_state';
@@ -116,6 +117,32 @@ export class SignInController implements ControllerHooks {
         user_type: CUSTOMER_ROLE,
       });
       await this.handleLoginResponse(reply);
+    } catch (error) {
+      this.loading.value = false;
+      toast(errorText(error));
+    }
+  }
+
+  googleSignIn(): Promise<void> {
+    return this.socialSignIn(() => GoogleSignInAuthService.signInWithGoogle());
+  }
+
+  appleSignIn(): Promise<void> {
+    return this.socialSignIn(() => GoogleSignInAuthService.signInWithApple());
+  }
+
+  private async socialSignIn(providerSignIn: () => Promise<UserData>): Promise<void> {
+    if (this.loading.value) return;
+    this.loading.value = true;
+    try {
+      const user = await providerSignIn();
+      const reply = await AuthServiceApis.loginUser(
+        GoogleSignInAuthService.socialLoginRequest(user, playerId.value),
+        {
+          isSocialLogin: true,
+        },
+      );
+      await this.handleLoginResponse(reply, { isSocialLogin: true });
     } catch (error) {
       this.loading.value = false;
       toast(errorText(error));

@@ -1,9 +1,10 @@
 import { IonButton, IonIcon, IonInput, IonToggle } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, mailOutline } from 'ionicons/icons';
+import { logoGoogle, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppLogoWidget } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
+import { PasswordInput } from '#/components/password_input';
 import { BackButton } from '#/components/decorations';
 import { SignInController } from '#/screens/auth/sign_in/sign_in_controller';
 import { SignUpScreen } from '#/screens/auth/sign_up/sign_up_screen';
@@ -81,34 +82,16 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
             >
               <IonIcon slot="end" icon={mailOutline} aria-hidden="true" />
             </IonInput>
-            <IonInput
-              className={`app-field${controller.passwordError ? ' ion-invalid ion-touched' : ''}`}
-              fill="outline"
+            <PasswordInput
               label={texts.password}
-              labelPlacement="stacked"
-              type={controller.showPassword ? 'text' : 'password'}
-              autocomplete="current-password"
-              enterkeyhint="go"
-              placeholder="••••••••"
               value={controller.password}
-              errorText={controller.passwordError}
-              onIonInput={(event) => controller.setPassword(event.detail.value ?? '')}
-            >
-              <IonButton
-                slot="end"
-                fill="clear"
-                className="sign-in__eye"
-                aria-label={texts.password}
-                aria-pressed={controller.showPassword}
-                onClick={() => controller.togglePasswordShown()}
-              >
-                <IonIcon
-                  slot="icon-only"
-                  icon={controller.showPassword ? eyeOutline : eyeOffOutline}
-                  aria-hidden="true"
-                />
-              </IonButton>
-            </IonInput>
+              placeholder="••••••••"
+              error={controller.passwordError}
+              shown={controller.showPassword}
+              autocomplete="current-password"
+              onToggle={() => controller.togglePasswordShown()}
+              onInput={(value) => controller.setPassword(value)}
+            />
             <div className="sign-in__row">
               <IonToggle
                 className="sign-in__remember"
@@ -143,6 +126,20 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
               {texts.registerNow}
             </IonButton>
           </p>
+          <div className="sign-in__or">
+            <span aria-hidden="true" />
+            <p>{texts.orSignInWith}</p>
+            <span aria-hidden="true" />
+          </div>
+          {/* Sign in with Apple exists in the controller, but the screen never offers it. */}
+          <IonButton
+            expand="block"
+            className="sign-in__google"
+            onClick={() => void controller.googleSignIn()}
+          >
+            <IonIcon slot="start" icon={logoGoogle} aria-hidden="true" />
+            {texts.signInWithGoogle}
+          </IonButton>
         </div>
       }
     />

@@ -1,9 +1,10 @@
 import { IonButton, IonCheckbox, IonIcon, IonInput } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { mailOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppLogoWidget } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
+import { PasswordInput } from '#/components/password_input';
 import { MOBILE_MAX_LENGTH, SignUpController } from '#/screens/auth/sign_up/sign_up_controller';
 import { APP_NAME, locale } from '#/utils/app_state';
 import { navigation } from '#/utils/navigation';
@@ -90,33 +91,16 @@ export const SignUpScreen = observer(function SignUpScreen() {
             >
               <IonIcon slot="end" icon={mailOutline} aria-hidden="true" />
             </IonInput>
-            <IonInput
-              className={fieldClass(controller.errorOf('password'))}
-              fill="outline"
+            <PasswordInput
               label={texts.password}
-              labelPlacement="stacked"
-              type={controller.showPassword ? 'text' : 'password'}
-              autocomplete="new-password"
-              placeholder={`${texts.eG} ${SAMPLE.password}`}
               value={controller.values.password}
-              errorText={controller.errorOf('password')}
-              onIonInput={(event) => controller.set('password', event.detail.value ?? '')}
-            >
-              <IonButton
-                slot="end"
-                fill="clear"
-                className="sign-in__eye"
-                aria-label={texts.password}
-                aria-pressed={controller.showPassword}
-                onClick={() => controller.togglePasswordShown()}
-              >
-                <IonIcon
-                  slot="icon-only"
-                  icon={controller.showPassword ? eyeOutline : eyeOffOutline}
-                  aria-hidden="true"
-                />
-              </IonButton>
-            </IonInput>
+              placeholder={`${texts.eG} ${SAMPLE.password}`}
+              error={controller.errorOf('password')}
+              shown={controller.showPassword}
+              autocomplete="new-password"
+              onToggle={() => controller.togglePasswordShown()}
+              onInput={(value) => controller.set('password', value)}
+            />
             <IonInput
               className={fieldClass(controller.errorOf('mobile'))}
               fill="outline"
