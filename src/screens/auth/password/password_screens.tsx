@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
+import { TextInput } from '#/components/text_input';
 import { PasswordInput } from '#/components/password_input';
 import { ChangePassController } from '#/screens/auth/password/change_pass_controller';
 import { ForgetPasswordController } from '#/screens/auth/password/forget_password_controller';
@@ -31,21 +32,17 @@ export const ForgetPassword = observer(function ForgetPassword() {
           }}
         >
           <p className="password-form__intro">{texts.toResetYourNew}</p>
-          <IonInput
-            className={`app-field${controller.emailError ? ' ion-invalid ion-touched' : ''}`}
-            fill="outline"
+          <TextInput
             label={texts.email}
-            labelPlacement="stacked"
             type="email"
             inputmode="email"
             autocomplete="email"
             placeholder={`${texts.eG}  ${SAMPLE_EMAIL}`}
             value={controller.email}
-            errorText={controller.emailError}
-            onIonInput={(event) => controller.setEmail(event.detail.value ?? '')}
-          >
-            <IonIcon slot="end" icon={mailOutline} aria-hidden="true" />
-          </IonInput>
+            error={controller.emailError}
+            onInput={(value) => controller.setEmail(value)}
+            icon={mailOutline}
+          />
           <IonButton type="submit" expand="block">
             {texts.submit}
           </IonButton>

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonInput, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { logoGoogle, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppLogoWidget } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
+import { TextInput } from '#/components/text_input';
 import { PasswordInput } from '#/components/password_input';
 import { BackButton } from '#/components/decorations';
 import { SignInController } from '#/screens/auth/sign_in/sign_in_controller';
@@ -66,22 +67,17 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
               controller.submit();
             }}
           >
-            <IonInput
-              className={`app-field${controller.emailError ? ' ion-invalid ion-touched' : ''}`}
-              fill="outline"
+            <TextInput
               label={texts.email}
-              labelPlacement="stacked"
               type="email"
               inputmode="email"
               autocomplete="email"
-              enterkeyhint="next"
               placeholder={`${texts.eG} ${SAMPLE_EMAIL}`}
               value={controller.email}
-              errorText={controller.emailError}
-              onIonInput={(event) => controller.setEmail(event.detail.value ?? '')}
-            >
-              <IonIcon slot="end" icon={mailOutline} aria-hidden="true" />
-            </IonInput>
+              error={controller.emailError}
+              onInput={(value) => controller.setEmail(value)}
+              icon={mailOutline}
+            />
             <PasswordInput
               label={texts.password}
               value={controller.password}

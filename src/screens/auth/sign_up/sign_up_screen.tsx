@@ -1,9 +1,10 @@
-import { IonButton, IonCheckbox, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonCheckbox } from '@ionic/react';
 import { mailOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppLogoWidget } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
+import { TextInput } from '#/components/text_input';
 import { PasswordInput } from '#/components/password_input';
 import { MOBILE_MAX_LENGTH, SignUpController } from '#/screens/auth/sign_up/sign_up_controller';
 import { APP_NAME, locale } from '#/utils/app_state';
@@ -17,7 +18,6 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const controller = useController(() => new SignUpController());
   const texts = locale.value;
   const [logoFailed, setLogoFailed] = useState(false);
-  const fieldClass = (error: string | undefined) => `app-field${error ? ' ion-invalid ion-touched' : ''}`;
   return (
     <AppScaffold
       hideAppBar
@@ -48,49 +48,37 @@ export const SignUpScreen = observer(function SignUpScreen() {
               controller.submit();
             }}
           >
-            <IonInput
-              className={fieldClass(controller.errorOf('firstName'))}
-              fill="outline"
+            <TextInput
               label={texts.firstName}
-              labelPlacement="stacked"
-              autocapitalize="words"
               autocomplete="given-name"
+              autocapitalize="words"
               placeholder={`${texts.eG} ${texts.sampleFirstName}`}
               value={controller.values.firstName}
-              errorText={controller.errorOf('firstName')}
-              onIonInput={(event) => controller.set('firstName', event.detail.value ?? '')}
-            >
-              <IonIcon slot="end" icon={personOutline} aria-hidden="true" />
-            </IonInput>
-            <IonInput
-              className={fieldClass(controller.errorOf('lastName'))}
-              fill="outline"
+              error={controller.errorOf('firstName')}
+              onInput={(value) => controller.set('firstName', value)}
+              icon={personOutline}
+            />
+            <TextInput
               label={texts.lastName}
-              labelPlacement="stacked"
-              autocapitalize="words"
               autocomplete="family-name"
+              autocapitalize="words"
               placeholder={`${texts.eG}  ${texts.sampleLastName}`}
               value={controller.values.lastName}
-              errorText={controller.errorOf('lastName')}
-              onIonInput={(event) => controller.set('lastName', event.detail.value ?? '')}
-            >
-              <IonIcon slot="end" icon={personOutline} aria-hidden="true" />
-            </IonInput>
-            <IonInput
-              className={fieldClass(controller.errorOf('email'))}
-              fill="outline"
+              error={controller.errorOf('lastName')}
+              onInput={(value) => controller.set('lastName', value)}
+              icon={personOutline}
+            />
+            <TextInput
               label={texts.email}
-              labelPlacement="stacked"
               type="email"
               inputmode="email"
               autocomplete="email"
               placeholder={`${texts.eG} ${SAMPLE.email}`}
               value={controller.values.email}
-              errorText={controller.errorOf('email')}
-              onIonInput={(event) => controller.set('email', event.detail.value ?? '')}
-            >
-              <IonIcon slot="end" icon={mailOutline} aria-hidden="true" />
-            </IonInput>
+              error={controller.errorOf('email')}
+              onInput={(value) => controller.set('email', value)}
+              icon={mailOutline}
+            />
             <PasswordInput
               label={texts.password}
               value={controller.values.password}
@@ -101,19 +89,16 @@ export const SignUpScreen = observer(function SignUpScreen() {
               onToggle={() => controller.togglePasswordShown()}
               onInput={(value) => controller.set('password', value)}
             />
-            <IonInput
-              className={fieldClass(controller.errorOf('mobile'))}
-              fill="outline"
+            <TextInput
               label={texts.contactNumber}
-              labelPlacement="stacked"
               type="tel"
               inputmode="tel"
               autocomplete="tel"
               maxlength={MOBILE_MAX_LENGTH}
               placeholder={`${texts.eG}  ${SAMPLE.mobile}`}
               value={controller.values.mobile}
-              errorText={controller.errorOf('mobile')}
-              onIonInput={(event) => controller.set('mobile', event.detail.value ?? '')}
+              error={controller.errorOf('mobile')}
+              onInput={(value) => controller.set('mobile', value)}
             />
             <div className="sign-up__terms">
               <IonCheckbox

@@ -1,0 +1,43 @@
+import { IonIcon, IonInput } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+
+type InputProps = ComponentProps<typeof IonInput>;
+
+export interface TextInputProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  error: string | undefined;
+  onInput: (value: string) => void;
+  /** An ionicons icon at the field's end. */
+  icon?: string;
+  type?: InputProps['type'];
+  inputmode?: InputProps['inputmode'];
+  autocomplete?: InputProps['autocomplete'];
+  autocapitalize?: string;
+  maxlength?: number;
+}
+
+/** A form field with its title above it and its message below, in the app's outlined style. */
+export const TextInput = observer(function TextInput(props: TextInputProps) {
+  return (
+    <IonInput
+      className={`app-field${props.error ? ' ion-invalid ion-touched' : ''}`}
+      fill="outline"
+      label={props.label}
+      labelPlacement="stacked"
+      type={props.type}
+      inputmode={props.inputmode}
+      autocomplete={props.autocomplete}
+      autocapitalize={props.autocapitalize}
+      maxlength={props.maxlength}
+      placeholder={props.placeholder}
+      value={props.value}
+      errorText={props.error}
+      onIonInput={(event) => props.onInput(event.detail.value ?? '')}
+    >
+      {props.icon && <IonIcon slot="end" icon={props.icon} aria-hidden="true" />}
+    </IonInput>
+  );
+});
