@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { APP_NAME } from '#/utils/app_state';
 
 /**
@@ -40,5 +41,14 @@ export function AppLogoWidget({ className }: { className?: string }) {
         {APP_NAME.toUpperCase()}
       </span>
     </div>
+  );
+}
+
+/** The app's logo picture at 98 by 98; the name badge stands in when the picture cannot be drawn. */
+export function AppLogoImage() {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <AppLogoWidget />;
+  return (
+    <img src="assets/images/logo.svg" alt={APP_NAME} width={98} height={98} onError={() => setFailed(true)} />
   );
 }

@@ -1,8 +1,7 @@
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { logoGoogle, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { AppLogoWidget } from '#/components/app_logo_widget';
+import { AppLogoImage } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
 import { TextInput } from '#/components/text_input';
 import { PasswordInput } from '#/components/password_input';
@@ -26,7 +25,6 @@ const SAMPLE_EMAIL = 'name@example.com';
 export const SignInScreen = observer(function SignInScreen({ fromStartOption = false }: SignInScreenProps) {
   const controller = useController(() => new SignInController(fromStartOption));
   const texts = locale.value;
-  const [logoFailed, setLogoFailed] = useState(false);
   const returning = controller.greetingName !== '';
   return (
     <AppScaffold
@@ -39,17 +37,7 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
             <BackButton />
           </div>
           <div className="sign-in__logo">
-            {logoFailed ? (
-              <AppLogoWidget />
-            ) : (
-              <img
-                src="assets/images/logo.svg"
-                alt={APP_NAME}
-                width={98}
-                height={98}
-                onError={() => setLogoFailed(true)}
-              />
-            )}
+            <AppLogoImage />
           </div>
           <h1 className="sign-in__greeting">
             {texts.hello} {returning ? controller.greetingName : texts.guest}!

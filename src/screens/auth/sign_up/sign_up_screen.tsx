@@ -1,13 +1,12 @@
 import { IonButton, IonCheckbox } from '@ionic/react';
 import { mailOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { AppLogoWidget } from '#/components/app_logo_widget';
+import { AppLogoImage } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
 import { TextInput } from '#/components/text_input';
 import { PasswordInput } from '#/components/password_input';
 import { MOBILE_MAX_LENGTH, SignUpController } from '#/screens/auth/sign_up/sign_up_controller';
-import { APP_NAME, locale } from '#/utils/app_state';
+import { locale } from '#/utils/app_state';
 import { navigation } from '#/utils/navigation';
 import { useController } from '#/utils/use_controller';
 import '#/screens/auth/sign_in/sign_in_screen.css';
@@ -17,7 +16,6 @@ const SAMPLE = { email: 'name@example.com', password: 'Pet$2024', mobile: '41555
 export const SignUpScreen = observer(function SignUpScreen() {
   const controller = useController(() => new SignUpController());
   const texts = locale.value;
-  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <AppScaffold
       hideAppBar
@@ -26,17 +24,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
       body={
         <div className="sign-in">
           <div className="sign-in__logo">
-            {logoFailed ? (
-              <AppLogoWidget />
-            ) : (
-              <img
-                src="assets/images/logo.svg"
-                alt={APP_NAME}
-                width={98}
-                height={98}
-                onError={() => setLogoFailed(true)}
-              />
-            )}
+            <AppLogoImage />
           </div>
           <h1 className="sign-in__greeting">{texts.createYourAccount}</h1>
           <p className="sign-in__subtitle">{texts.createYourAccountFor}</p>
