@@ -3,6 +3,7 @@
  * featured products, the pet centre, the status lists and the about pages. Image fields hold file
  * names of demo-server/media/; the home routes turn them into absolute addresses.
  */
+import { seedPets } from './pet_seed.mjs';
 
 const STAMP = '2025-03-01 09:00:00';
 
@@ -442,29 +443,7 @@ function upcomingBookings() {
         deleted_at: null,
       },
       training: {},
-      pet_details: {
-        id: 31,
-        name: 'Bella',
-        slug: 'bella',
-        pettype: 'Dog',
-        gender: 'female',
-        breed: 'Beagle',
-        breed_id: 4,
-        size: null,
-        pet_image: 'pet.svg',
-        date_of_birth: '2021-04-18',
-        age: '4 years',
-        weight: 11,
-        weight_unit: 'KG',
-        height: 38,
-        height_unit: 'CM',
-        user_id: 7,
-        status: 1,
-        created_by: 7,
-        updated_by: 7,
-        deleted_by: null,
-        pet_notes: [],
-      },
+      pet_details: { ...seedPets()[0], pet_image: 'pet.svg' },
     },
   ];
 }

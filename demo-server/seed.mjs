@@ -1,6 +1,6 @@
 /** The demo server's seed: believable data for trying the app and for browser tests. */
 import { homeSeed, homeStaff } from './home_seed.mjs';
-import { seedPets } from './pet_routes.mjs';
+import { seedPets } from './pet_seed.mjs';
 
 export const DEMO_ACCOUNT = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
 

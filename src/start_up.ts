@@ -4,7 +4,7 @@ import { AppLocalizations } from '#/locale/app_localizations';
 import { firebase } from '#/platform/firebase';
 import { locale, selectedLanguageCode } from '#/utils/app_state';
 import { languageList, type LanguageDataModel } from '#/utils/language_list';
-import { getValueFromLocal, openLocalStores } from '#/utils/local_store';
+import { openLocalStores, readValueFromLocal } from '#/utils/local_store';
 import { log, logError } from '#/utils/logger';
 import {
   firebaseMessagingBackgroundHandler,
@@ -38,14 +38,6 @@ async function initialiseFirebase(): Promise<boolean> {
   }
 }
 
-function storedLanguageCode(): string {
-  try {
-    return getValueFromLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'text') ?? 'en';
-  } catch {
-    return 'en';
-  }
-}
-
 export async function startUp(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   firebase().setBackgroundHandler(firebaseMessagingBackgroundHandler);
@@ -56,7 +48,7 @@ export async function startUp(): Promise<void> {
   }
   await openLocalStores();
   kitLanguages = languageList();
-  const code = storedLanguageCode();
+  const code = readValueFromLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'text') ?? 'en';
   selectedLanguageCode.value = code;
   locale.value = await AppLocalizations.load(code);
   void initialiseFirebase();

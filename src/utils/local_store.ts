@@ -159,6 +159,16 @@ export function getValueFromLocal<K extends ValueKind>(key: StoreKey, kind: K): 
   return localStore.get(key, kind);
 }
 
+/** Like `getValueFromLocal`, but a value of another kind counts as missing instead of failing. */
+export function readValueFromLocal<K extends ValueKind>(key: StoreKey, kind: K): KindTypes[K] | null {
+  try {
+    return localStore.get(key, kind);
+  } catch (error) {
+    logError('Stored value of another kind: ', error);
+    return null;
+  }
+}
+
 export function setValueToLocal(key: StoreKey, value: StoreValue): void {
   localStore.set(key, value);
 }

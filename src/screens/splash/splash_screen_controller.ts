@@ -1,24 +1,14 @@
-import { errorText } from '#/network/api_error';
-import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { UserData } from '#/screens/auth/model/login_response';
 import { openDashboard } from '#/screens/dashboard/dashboard_screen';
+import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
 import { WalkthroughScreen } from '#/screens/walkthrough/walkthrough_screen';
-import { appConfigs, appCurrency, isLoggedIn, loginUserData } from '#/utils/app_state';
+import { isLoggedIn, loginUserData } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
-import { getValueFromLocal, removeValueFromLocal } from '#/utils/local_store';
+import { getValueFromLocal, readValueFromLocal, removeValueFromLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { StoreKeys } from '#/utils/store_keys';
 import { ThemeModes, toggleThemeMode } from '#/utils/theme_mode';
-import { toast } from '#/utils/toast';
-
-function readFlag(key: typeof StoreKeys.FIRST_TIME | typeof StoreKeys.IS_LOGGED_IN): boolean {
-  try {
-    return getValueFromLocal(key, 'flag') === true;
-  } catch {
-    return false;
-  }
-}
 
 export class SplashScreenController implements ControllerHooks {
   onStart(): void {
@@ -35,23 +25,18 @@ export class SplashScreenController implements ControllerHooks {
     }
   }
 
+  /** The shared configuration step (a failure is a toast), then exactly one navigation. */
   async getAppConfigurations(): Promise<void> {
-    try {
-      const config = await AuthServiceApis.getAppConfigurations();
-      appCurrency.value = config.currency;
-      appConfigs.value = config;
-    } catch (error) {
-      toast(errorText(error));
-    }
+    await getAppConfigurations();
     await this.navigationLogic();
   }
 
   async navigationLogic(): Promise<void> {
-    if (!readFlag(StoreKeys.FIRST_TIME)) {
+    if (readValueFromLocal(StoreKeys.FIRST_TIME, 'flag') !== true) {
       await navigation.replaceAll(WalkthroughScreen);
       return;
     }
-    if (readFlag(StoreKeys.IS_LOGGED_IN)) this.restoreSignIn();
+    if (readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true) this.restoreSignIn();
     await openDashboard();
   }
 

@@ -5,7 +5,7 @@ import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { networkStatus } from '#/platform/network_status';
 import { locale, loginUserData } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext, ifNotTester } from '#/utils/common';
-import { getValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
@@ -13,14 +13,6 @@ import { toast } from '#/utils/toast';
 import { validatePassword } from '#/utils/validators';
 
 type Field = 'oldPassword' | 'newPassword' | 'confirmPassword';
-
-function storedPassword(): string {
-  try {
-    return getValueFromLocal(StoreKeys.USER_PASSWORD, 'text') ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /**
  * The password change. The old password is typed by the user, never filled in from the store:
@@ -73,7 +65,7 @@ export class ChangePassController {
     const texts = locale.value;
     // The first check that fails is the one the user hears about.
     const refusal =
-      storedPassword() !== oldPassword
+      (readValueFromLocal(StoreKeys.USER_PASSWORD, 'text') ?? '') !== oldPassword
         ? texts.yourOldPasswordDoesnT
         : newPassword !== this.values.confirmPassword.trim()
           ? texts.yourNewPasswordDoesnT

@@ -20,7 +20,7 @@ import { GetUserProfileResponse } from '#/screens/auth/model/get_user_profile_re
 import { LoginResponse, RegUserResp, UserData } from '#/screens/auth/model/login_response';
 import { NotificationData, NotificationRes } from '#/screens/auth/model/notification_model';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
-import { clearLocalStore, getValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { clearLocalStore, readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { PushNotificationService } from '#/utils/push_notification_service';
 import { StoreKeys } from '#/utils/store_keys';
@@ -28,14 +28,6 @@ import { StoreKeys } from '#/utils/store_keys';
 export const NOTIFICATION_PAGE_SIZE = 8;
 
 type Body = Readonly<Record<string, unknown>>;
-
-function readStored<K extends 'text' | 'flag'>(key: Parameters<typeof getValueFromLocal>[0], kind: K) {
-  try {
-    return getValueFromLocal(key, kind);
-  } catch {
-    return null;
-  }
-}
 
 async function get(endpoint: string) {
   return handleResponse(await buildHttpResponse(endpoint));
@@ -47,7 +39,7 @@ async function post(endpoint: string, request: Body) {
 
 export class AuthServiceApis {
   static async getAppConfigurations(): Promise<ConfigurationResponse> {
-    const authenticated = readStored(StoreKeys.IS_LOGGED_IN, 'flag') === true;
+    const authenticated = readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true;
     return ConfigurationResponse.fromJson(
       await get(withQuery('app-configuration', { is_authenticated: authenticated ? 'true' : 'false' })),
     );
@@ -158,8 +150,8 @@ export class AuthServiceApis {
     }
     const fromLogout = options.isFromDeleteAcc !== true;
     const { email, userName } = loginUserData.value;
-    const password = readStored(StoreKeys.USER_PASSWORD, 'text');
-    const rememberMe = readStored(StoreKeys.IS_REMEMBER_ME, 'flag');
+    const password = readValueFromLocal(StoreKeys.USER_PASSWORD, 'text');
+    const rememberMe = readValueFromLocal(StoreKeys.IS_REMEMBER_ME, 'flag');
     clearLocalStore();
     runInAction(() => {
       isLoggedIn.value = false;

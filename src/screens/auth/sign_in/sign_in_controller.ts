@@ -12,7 +12,7 @@ import { isLoggedIn, locale, loginUserData, playerId } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { registry } from '#/utils/controller_registry';
-import { getValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
@@ -24,14 +24,6 @@ import { validateEmail, validatePassword } from '#/utils/validators';
 
 /** A customer account carries this role; staff accounts are refused here. */
 const CUSTOMER_ROLE = 'user';
-
-function stored<K extends 'text' | 'flag'>(key: Parameters<typeof getValueFromLocal>[0], kind: K) {
-  try {
-    return getValueFromLocal(key, kind);
-  } catch {
-    return null;
-  }
-}
 
 /** Runs one of the reloads after a sign-in; a missing controller must not stop the others. */
 function guarded(step: () => void): void {
@@ -61,12 +53,12 @@ export class SignInController implements ControllerHooks {
   }
 
   onStart(): void {
-    const rememberMe = stored(StoreKeys.IS_REMEMBER_ME, 'flag');
-    const userName = stored(StoreKeys.USER_NAME, 'text');
+    const rememberMe = readValueFromLocal(StoreKeys.IS_REMEMBER_ME, 'flag');
+    const userName = readValueFromLocal(StoreKeys.USER_NAME, 'text');
     if (typeof userName === 'string') this.greetingName = userName;
     if (rememberMe === true) {
-      const email = stored(StoreKeys.USER_EMAIL, 'text');
-      const password = stored(StoreKeys.USER_PASSWORD, 'text');
+      const email = readValueFromLocal(StoreKeys.USER_EMAIL, 'text');
+      const password = readValueFromLocal(StoreKeys.USER_PASSWORD, 'text');
       if (typeof email === 'string') this.email = email;
       if (typeof password === 'string') this.password = password;
     }
