@@ -42,3 +42,32 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
     }
   }, values);
 }
+
+export const DEMO_USER = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
+
+/** Signs the demo user in from the Bookings tab of a fresh start and waits for the Profile tab. */
+export async function signInAsDemo(
+  page: Page,
+  store: Record<string, unknown> = {},
+  options: { rememberMe?: boolean } = {},
+): Promise<void> {
+  await seedStore(page, { FIRST_TIME: true, ...store });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  const screen = visiblePage(page);
+  await screen.locator('input[autocomplete="email"]').fill(DEMO_USER.email);
+  await screen.locator('input[autocomplete="current-password"]').fill(DEMO_USER.password);
+  if (options.rememberMe === false) await screen.getByRole('switch', { name: 'Remember Me' }).click();
+  await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
+}
+
+/** The keys of the app's device store. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.app.'))
+      .map((k) => k.slice('CapacitorStorage.app.'.length))
+      .sort(),
+  );
+}

@@ -122,7 +122,7 @@ function Placeholder({ circle, height, firstName, lastName, className }: Placeho
       data-testid="image-placeholder"
     >
       {initials !== '' && fontSize > 0 && (
-        <span className="cached-image__initials" style={{ fontSize }}>
+        <span className="cached-image__initials" style={{ fontSize }} aria-hidden="true">
           {initials}
         </span>
       )}

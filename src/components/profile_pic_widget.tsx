@@ -23,9 +23,8 @@ export interface ProfilePicWidgetProps {
   showPattern?: boolean;
   hideTexts?: boolean;
   showCameraBadge?: boolean;
-  /** Accessible names of the two buttons; "Add Photo" by default. */
+  /** Accessible name of the camera badge; "Add Photo" by default. */
   cameraLabel?: string;
-  pictureLabel?: string;
 }
 
 /** The large round profile picture with its dashed ring, camera badge, name and background pattern. */
@@ -42,7 +41,6 @@ export const ProfilePicWidget = observer(function ProfilePicWidget({
   hideTexts = false,
   showCameraBadge = false,
   cameraLabel,
-  pictureLabel,
 }: ProfilePicWidgetProps) {
   const picture = (
     <>
@@ -70,18 +68,13 @@ export const ProfilePicWidget = observer(function ProfilePicWidget({
         </div>
       )}
       <div className="profile-pic__area" data-hero-tag={heroTag}>
-        {onPictureTap ? (
-          <button
-            type="button"
-            className="profile-pic__frame"
-            aria-label={pictureLabel ?? locale.value.addPhoto}
-            onClick={onPictureTap}
-          >
-            {picture}
-          </button>
-        ) : (
-          <div className="profile-pic__frame">{picture}</div>
-        )}
+        {/* A pointer shortcut to the camera badge's action; the badge is the accessible control. */}
+        <div
+          className={`profile-pic__frame${onPictureTap ? ' profile-pic__frame--tappable' : ''}`}
+          onClick={onPictureTap}
+        >
+          {picture}
+        </div>
         {showCameraBadge && (
           <button
             type="button"

@@ -17,6 +17,8 @@ export interface TextInputProps {
   autocomplete?: InputProps['autocomplete'];
   autocapitalize?: string;
   maxlength?: number;
+  /** Shown but not editable. */
+  disabled?: boolean;
 }
 
 /** A form field with its title above it and its message below, in the app's outlined style. */
@@ -32,6 +34,8 @@ export const TextInput = observer(function TextInput(props: TextInputProps) {
       autocomplete={props.autocomplete}
       autocapitalize={props.autocapitalize}
       maxlength={props.maxlength}
+      disabled={props.disabled}
+      readonly={props.disabled}
       placeholder={props.placeholder}
       value={props.value}
       errorText={props.error}

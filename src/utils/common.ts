@@ -2,10 +2,12 @@
 import type { PickedFile } from '#/models/picked_file';
 import { appInfo } from '#/platform/app_info';
 import { filePicker } from '#/platform/file_picker';
+import { networkStatus } from '#/platform/network_status';
 import { softKeyboard } from '#/platform/keyboard';
 import { urlOpener } from '#/platform/url_opener';
 import { isLoggedIn, locale, loginUserData } from '#/utils/app_state';
 import { log, logError } from '#/utils/logger';
+import { scaleDownPicture } from '#/utils/image_scale';
 import { navigation } from '#/utils/navigation';
 import { settings } from '#/utils/settings';
 import { toast } from '#/utils/toast';
@@ -30,6 +32,17 @@ export function ifNotTester(action: () => void | Promise<void>): void | Promise<
     return;
   }
   return action();
+}
+
+/** The demo guard, then the connectivity check: what every account change runs before it sends. */
+export async function ifNotTesterWhenOnline(action: () => Promise<void>): Promise<void> {
+  await ifNotTester(async () => {
+    if (!(await networkStatus().isConnected())) {
+      toast(locale.value.yourInternetIsNotWorking);
+      return;
+    }
+    await action();
+  });
 }
 
 /** Schemes the app hands to the system; anything else from the server is refused. */
@@ -105,16 +118,21 @@ export async function pickFiles(): Promise<PickedFile[]> {
 }
 
 export const GetImage = {
-  /** One photo from the camera (or the gallery); nothing happens when the user cancels. */
+  /**
+   * One photo from the camera (or the gallery), scaled down to `maxSide` when given; nothing
+   * happens when the user cancels.
+   */
   async getImage(
     source: 'camera' | 'gallery',
     onPicked: (path: string, name: string, file: PickedFile) => void,
+    maxSide?: number,
   ) {
-    const [photo] = await filePicker().pick({
+    const [picked] = await filePicker().pick({
       accept: 'image/*',
       capture: source === 'camera' ? 'environment' : undefined,
     });
-    if (!photo) return;
+    if (!picked) return;
+    const photo = maxSide === undefined ? picked : await scaleDownPicture(picked, maxSide);
     log('imgFile path: ', photo.path);
     onPicked(photo.path, photo.name, photo);
   },

@@ -2,9 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { errorText } from '#/network/api_error';
 import { PasswordSetSuccess } from '#/screens/auth/password/password_set_success';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
-import { networkStatus } from '#/platform/network_status';
 import { locale, loginUserData } from '#/utils/app_state';
-import { hideKeyBoardWithoutContext, ifNotTester } from '#/utils/common';
+import { hideKeyBoardWithoutContext, ifNotTesterWhenOnline } from '#/utils/common';
 import { readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
@@ -43,11 +42,7 @@ export class ChangePassController {
   }
 
   submit(): void {
-    void ifNotTester(async () => {
-      if (!(await networkStatus().isConnected())) {
-        toast(locale.value.yourInternetIsNotWorking);
-        return;
-      }
+    void ifNotTesterWhenOnline(async () => {
       this.markSubmitted();
       const fields = Object.keys(this.values) as Field[];
       if (fields.some((field) => validatePassword(this.values[field]) !== undefined)) return;

@@ -1,5 +1,7 @@
 import { errorText } from '#/network/api_error';
 import { AboutPageRes } from '#/screens/dashboard/model/about_page_res';
+import { openDashboard } from '#/screens/dashboard/dashboard_screen';
+import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { aboutPages } from '#/utils/app_state';
 import { getValueFromLocal, setValueToLocal } from '#/utils/local_store';
@@ -8,9 +10,17 @@ import { Obs } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
 import { toast } from '#/utils/toast';
 
-/** The profile tab's controller: the about pages, restored from their cached copy first. */
+/**
+ * The profile tab's controller: the about pages (cached copy first, then the server's) and the
+ * logout. One busy flag covers both, so a logout confirmed while the pages load is ignored.
+ */
 export class ProfileController {
   readonly isLoading = new Obs(false);
+
+  onStart(): void {
+    this.restoreAboutPages();
+    void this.getAboutPageData();
+  }
 
   restoreAboutPages(): void {
     try {
@@ -32,5 +42,20 @@ export class ProfileController {
     } finally {
       this.isLoading.value = false;
     }
+  }
+
+  async handleLogout(): Promise<void> {
+    if (this.isLoading.value) return;
+    this.isLoading.value = true;
+    try {
+      await AuthServiceApis.logoutApi();
+      await AuthServiceApis.clearData();
+    } catch (error) {
+      this.isLoading.value = false;
+      toast(errorText(error));
+      return;
+    }
+    this.isLoading.value = false;
+    await openDashboard();
   }
 }

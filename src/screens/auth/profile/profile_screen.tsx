@@ -1,29 +1,162 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { settingsOutline } from 'ionicons/icons';
+import { IonList } from '@ionic/react';
+import {
+  addCircleOutline,
+  createOutline,
+  informationCircleOutline,
+  locationOutline,
+  logOutOutline,
+  pawOutline,
+  receiptOutline,
+  settingsOutline,
+  starOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';
+import { MenuRow } from '#/components/menu_row';
+import { ProfilePicWidget } from '#/components/profile_pic_widget';
+import { appInfo } from '#/platform/app_info';
+import { AboutScreen } from '#/screens/auth/profile/about_screen';
+import { EditUserProfileController } from '#/screens/auth/profile/edit_user_profile_controller';
+import { EditUserProfileScreen } from '#/screens/auth/profile/edit_user_profile_screen';
+import { ProfileController } from '#/screens/auth/profile/profile_controller';
+import { profilePhotoPrompts } from '#/screens/auth/profile/profile_photo_prompts';
 import { SettingScreen } from '#/screens/auth/settings/setting_screen';
-import { locale, loginUserData } from '#/utils/app_state';
+import { AddPetInfoScreen } from '#/screens/pet/add_pet_info_screen';
+import { MyPetsScreen } from '#/screens/pet/my_pets_screen';
+import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
+import { NewOrderScreen } from '#/screens/shop/order/new_order_screen';
+import { SelectAddressScreen } from '#/screens/shop/address/select_address_screen';
+import { locale, loginUserData, updateUi } from '#/utils/app_state';
+import { handleRate } from '#/utils/common';
+import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
+import { showConfirmDialog } from '#/utils/toast';
+import { useController } from '#/utils/use_controller';
+import './profile_screen.css';
 
-/** The profile tab of a signed-in user; more rows arrive with the accounts area. */
+function useVersionName(): string {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    appInfo()
+      .get()
+      .then((info) => {
+        setVersion(info.version);
+      })
+      .catch((error: unknown) => {
+        logError('App version unavailable: ', error);
+      });
+  }, []);
+  return version;
+}
+
+const ProfileHeader = observer(function ProfileHeader() {
+  const user = loginUserData.value;
+  return (
+    <ProfilePicWidget
+      imageUrl={user.profileImage}
+      firstName={user.firstName}
+      lastName={user.lastName}
+      title={user.userName}
+      subtitle={user.email}
+      showPattern
+      showCameraBadge
+      onCameraTap={() => {
+        // A fresh, unregistered controller per tap: it only sends the new photo.
+        void new EditUserProfileController(profilePhotoPrompts, { isProfilePhoto: true }).showBottomSheet();
+      }}
+    />
+  );
+});
+
+/** The profile tab of a signed-in user: picture, name and every account function. */
 export const ProfileScreen = observer(function ProfileScreen() {
+  const controller = useController(() => new ProfileController());
+  const version = useVersionName();
   const texts = locale.value;
+  const confirmLogout = async () => {
+    const confirmed = await showConfirmDialog({
+      title: texts.ohNoYouAreLeaving,
+      subtitle: texts.doYouWantToLogout,
+      positiveText: texts.logout,
+      negativeText: texts.cancel,
+      destructive: true,
+    });
+    if (confirmed) await controller.handleLogout();
+  };
   return (
     <AppScaffold
       className="profile-screen"
-      hasBackButton={false}
-      appBarTitleText={texts.profile}
+      hideAppBar
+      isLoading={controller.isLoading}
       body={
-        <>
-          <p className="ion-padding">{loginUserData.value.userName}</p>
-          <IonList lines="full">
-            <IonItem button detail={false} onClick={() => void navigation.push(SettingScreen, {})}>
-              <IonIcon slot="start" icon={settingsOutline} aria-hidden="true" />
-              <IonLabel>{texts.settings}</IonLabel>
-            </IonItem>
-          </IonList>
-        </>
+        !updateUi.value && (
+          <div className="profile-screen__content">
+            <h1 className="profile-screen__title">{texts.profile}</h1>
+            <ProfileHeader />
+            <IonList lines="full" className="profile-screen__menu">
+              <MenuRow
+                icon={createOutline}
+                title={texts.editProfile}
+                subtitle={texts.personalizeYourProfile}
+                onClick={() => void navigation.push(EditUserProfileScreen)}
+              />
+              <MenuRow
+                icon={pawOutline}
+                title={texts.myPets}
+                subtitle={texts.petProfileDetails}
+                onClick={() => {
+                  myPetsScreenController.init();
+                  void navigation.push(MyPetsScreen);
+                }}
+              />
+              <MenuRow
+                icon={addCircleOutline}
+                title={texts.addPet}
+                subtitle={texts.addYourPetInformation}
+                onClick={() => void navigation.push(AddPetInfoScreen)}
+              />
+              <MenuRow
+                icon={receiptOutline}
+                title={texts.orders}
+                subtitle={texts.seeYourOrders}
+                onClick={() => void navigation.push(NewOrderScreen)}
+              />
+              <MenuRow
+                icon={locationOutline}
+                title={texts.myAddresses}
+                subtitle={texts.manageYourAddresses}
+                onClick={() => void navigation.push(SelectAddressScreen, { isFromProfile: true })}
+              />
+              <MenuRow
+                icon={settingsOutline}
+                title={texts.settings}
+                subtitle={`${texts.changePassword},${texts.themeAndMore}`}
+                onClick={() => void navigation.push(SettingScreen, {})}
+              />
+              <MenuRow
+                icon={starOutline}
+                title={texts.rateApp}
+                subtitle={texts.showSomeLoveShare}
+                onClick={() => void handleRate()}
+              />
+              <MenuRow
+                icon={informationCircleOutline}
+                title={texts.aboutApp}
+                subtitle={texts.privacyPolicyTerms}
+                onClick={() => void navigation.push(AboutScreen)}
+              />
+              <MenuRow
+                icon={logOutOutline}
+                title={texts.logout}
+                subtitle={texts.securelyLogOutOfAccount}
+                hideArrow
+                onClick={() => void confirmLogout()}
+              />
+            </IonList>
+            {version !== '' && <p className="profile-screen__version">v{version}</p>}
+          </div>
+        )
       }
     />
   );

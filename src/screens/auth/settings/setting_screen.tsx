@@ -1,29 +1,120 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { lockClosedOutline } from 'ionicons/icons';
+import { IonList, IonSelect, IonSelectOption } from '@ionic/react';
+import {
+  contrastOutline,
+  informationCircleOutline,
+  languageOutline,
+  lockClosedOutline,
+  logInOutline,
+  starOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
+import { MenuRow } from '#/components/menu_row';
 import { ChangePassword } from '#/screens/auth/password/password_screens';
-import { isLoggedIn, locale } from '#/utils/app_state';
+import { AboutScreen } from '#/screens/auth/profile/about_screen';
+import { SettingsController, THEME_ENTRIES } from '#/screens/auth/settings/settings_controller';
+import { isLoggedIn, locale, updateUi } from '#/utils/app_state';
+import { doIfLoggedIn, handleRate } from '#/utils/common';
 import { navigation } from '#/utils/navigation';
+import { useController } from '#/utils/use_controller';
+import './setting_screen.css';
+
+interface ChooserProps {
+  label: string;
+  value: number;
+  options: { value: number; text: string; lang?: string }[];
+  onChoose: (value: number) => void;
+}
+
+/** A drop-down at a row's end. */
+function Chooser({ label, value, options, onChoose }: ChooserProps) {
+  return (
+    <IonSelect
+      slot="end"
+      className="setting-screen__chooser"
+      interface="popover"
+      aria-label={label}
+      value={value}
+      onIonChange={(event) => {
+        onChoose(Number(event.detail.value));
+      }}
+    >
+      {options.map((option) => (
+        <IonSelectOption key={option.value} value={option.value} lang={option.lang}>
+          {option.text}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
+const SettingsRows = observer(function SettingsRows({ controller }: { controller: SettingsController }) {
+  const texts = locale.value;
+  const languageChooser = (
+    <Chooser
+      label={texts.language}
+      value={controller.shownLanguage.id}
+      options={controller.languages.map((l) => ({ value: l.id, text: l.name, lang: l.languageCode }))}
+      onChoose={(id) => void controller.chooseLanguage(id)}
+    />
+  );
+  const themeChooser = (
+    <Chooser
+      label={texts.appTheme}
+      value={controller.shownTheme.id}
+      options={THEME_ENTRIES.map((entry) => ({ value: entry.id, text: entry.mode }))}
+      onChoose={(id) => {
+        controller.chooseTheme(id);
+      }}
+    />
+  );
+  return (
+    <IonList lines="full" className="setting-screen__list">
+      <MenuRow icon={languageOutline} title={texts.language} end={languageChooser} />
+      <MenuRow icon={contrastOutline} title={texts.appTheme} end={themeChooser} />
+      {isLoggedIn.value ? (
+        <>
+          <MenuRow
+            icon={lockClosedOutline}
+            title={texts.changePassword}
+            onClick={() => void navigation.push(ChangePassword, {})}
+          />
+          <MenuRow
+            icon={trashOutline}
+            title={texts.deleteAccount}
+            onClick={() => void controller.onDeleteAccountTap()}
+          />
+        </>
+      ) : (
+        <>
+          <MenuRow icon={starOutline} title={texts.rateApp} onClick={() => void handleRate()} />
+          <MenuRow
+            icon={informationCircleOutline}
+            title={texts.aboutApp}
+            onClick={() => void navigation.push(AboutScreen)}
+          />
+          <MenuRow
+            icon={logInOutline}
+            title={texts.signIn}
+            onClick={() => void doIfLoggedIn(() => undefined)}
+          />
+        </>
+      )}
+    </IonList>
+  );
+});
 
 /** The settings screen: the signed-out shell's fourth tab, or opened from the profile tab. */
 export const SettingScreen = observer(function SettingScreen({ asTab = false }: { asTab?: boolean }) {
-  const texts = locale.value;
+  const controller = useController(() => new SettingsController());
   return (
     <AppScaffold
       className="setting-screen"
       hasBackButton={!asTab}
-      appBarTitleText={texts.settings}
-      body={
-        <IonList lines="full">
-          {isLoggedIn.value && (
-            <IonItem button detail={false} onClick={() => void navigation.push(ChangePassword, {})}>
-              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-              <IonLabel>{texts.changePassword}</IonLabel>
-            </IonItem>
-          )}
-        </IonList>
-      }
+      appBarTitleText={locale.value.settings}
+      isLoading={controller.isLoading}
+      body={!updateUi.value && <SettingsRows controller={controller} />}
     />
   );
 });

@@ -1,8 +1,9 @@
 import { IonButton, IonCheckbox } from '@ionic/react';
-import { mailOutline, personOutline } from 'ionicons/icons';
+import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppLogoImage } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
+import { NameFields } from '#/components/name_fields';
 import { TextInput } from '#/components/text_input';
 import { PasswordInput } from '#/components/password_input';
 import { MOBILE_MAX_LENGTH, SignUpController } from '#/screens/auth/sign_up/sign_up_controller';
@@ -36,26 +37,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
               controller.submit();
             }}
           >
-            <TextInput
-              label={texts.firstName}
-              autocomplete="given-name"
-              autocapitalize="words"
-              placeholder={`${texts.eG} ${texts.sampleFirstName}`}
-              value={controller.values.firstName}
-              error={controller.errorOf('firstName')}
-              onInput={(value) => controller.set('firstName', value)}
-              icon={personOutline}
-            />
-            <TextInput
-              label={texts.lastName}
-              autocomplete="family-name"
-              autocapitalize="words"
-              placeholder={`${texts.eG}  ${texts.sampleLastName}`}
-              value={controller.values.lastName}
-              error={controller.errorOf('lastName')}
-              onInput={(value) => controller.set('lastName', value)}
-              icon={personOutline}
-            />
+            <NameFields form={controller} firstNameGap=" " />
             <TextInput
               label={texts.email}
               type="email"

@@ -1,0 +1,87 @@
+import { IonButton, IonTextarea } from '@ionic/react';
+import { callOutline, mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { AppScaffold } from '#/components/app_scaffold';
+import { ProfilePicWidget } from '#/components/profile_pic_widget';
+import { NameFields } from '#/components/name_fields';
+import { TextInput } from '#/components/text_input';
+import { EditUserProfileController } from '#/screens/auth/profile/edit_user_profile_controller';
+import { profilePhotoPrompts } from '#/screens/auth/profile/profile_photo_prompts';
+import { locale, loginUserData } from '#/utils/app_state';
+import { useController } from '#/utils/use_controller';
+import '#/screens/auth/sign_in/sign_in_screen.css';
+import './edit_user_profile_screen.css';
+
+const SAMPLE_EMAIL = 'name@example.com';
+const SAMPLE_PHONE = '+1 555 0100';
+
+export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
+  const controller = useController(() => new EditUserProfileController(profilePhotoPrompts));
+  const texts = locale.value;
+  const user = loginUserData.value;
+  const { values } = controller;
+  const openSheet = () => void controller.showBottomSheet();
+  return (
+    <AppScaffold
+      className="edit-profile-screen"
+      appBarTitleText={texts.editProfile}
+      isLoading={controller.isLoading}
+      body={
+        <form
+          className="sign-in__form edit-profile__form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void controller.submit();
+          }}
+        >
+          <ProfilePicWidget
+            imageUrl={controller.imageFile.path || user.profileImage}
+            firstName={user.firstName}
+            lastName={user.lastName}
+            hideTexts
+            showCameraBadge
+            onCameraTap={openSheet}
+            onPictureTap={openSheet}
+          />
+          <NameFields form={controller} />
+          <TextInput
+            label={texts.email}
+            type="email"
+            placeholder={`${texts.eG} ${SAMPLE_EMAIL}`}
+            value={values.email}
+            error={undefined}
+            disabled
+            onInput={() => undefined}
+            icon={mailOutline}
+          />
+          <TextInput
+            label={texts.contactNumber}
+            type="tel"
+            inputmode="tel"
+            autocomplete="tel"
+            placeholder={`${texts.eG}  ${SAMPLE_PHONE}`}
+            value={values.contactNumber}
+            error={controller.errorOf('contactNumber')}
+            onInput={(value) => controller.set('contactNumber', value)}
+            icon={callOutline}
+          />
+          <IonTextarea
+            className="app-field"
+            fill="outline"
+            label={texts.address}
+            labelPlacement="stacked"
+            autoGrow
+            rows={3}
+            placeholder={`${texts.eG} 123, ${texts.mainStreet}`}
+            value={values.address}
+            onIonInput={(event) => controller.set('address', event.detail.value ?? '')}
+          />
+          <IonButton type="submit" expand="block">
+            {texts.update}
+          </IonButton>
+        </form>
+      }
+    />
+  );
+});
