@@ -1,18 +1,9 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, seedStore, visiblePage } from './helpers';
-
-const DEMO = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
+import { expectAccessible, signInAsDemo, visiblePage } from './helpers';
 
 /** Signs in as the demo user, then opens the address list as the profile or the checkout would. */
 async function openAddresses(page: Page, isFromProfile: boolean) {
-  await seedStore(page, { FIRST_TIME: true });
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Bookings' }).click();
-  const signIn = visiblePage(page);
-  await signIn.locator('input[autocomplete="email"]').fill(DEMO.email);
-  await signIn.locator('input[autocomplete="current-password"]').fill(DEMO.password);
-  await signIn.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
+  await signInAsDemo(page);
   await page.evaluate((fromProfile) => {
     (
       window as unknown as { __testHooks: { openSelectAddress: (isFromProfile: boolean) => void } }

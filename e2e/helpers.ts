@@ -42,3 +42,17 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
     }
   }, values);
 }
+
+export const DEMO_USER = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
+
+/** Past the walkthrough, signs in as the demo user through the bookings tab, as a user would. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await seedStore(page, { FIRST_TIME: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  const screen = visiblePage(page);
+  await screen.locator('input[autocomplete="email"]').fill(DEMO_USER.email);
+  await screen.locator('input[autocomplete="current-password"]').fill(DEMO_USER.password);
+  await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
+}

@@ -1,18 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, seedStore, visiblePage } from './helpers';
-
-const DEMO = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
-
-async function signIn(page: Page) {
-  await seedStore(page, { FIRST_TIME: true });
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Bookings' }).click();
-  const screen = visiblePage(page);
-  await screen.locator('input[autocomplete="email"]').fill(DEMO.email);
-  await screen.locator('input[autocomplete="current-password"]').fill(DEMO.password);
-  await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
-}
+import { expectAccessible, seedStore, signInAsDemo } from './helpers';
 
 const searchField = (page: Page, panel: number) =>
   page.locator(`#tab-panel-${String(panel)}`).getByRole('textbox', { name: 'Search Here' });
@@ -21,7 +8,7 @@ test('the bookings search reloads with the typed text, and its clear button with
   page,
   demo,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Bookings' }).click();
   const field = searchField(page, 1);
   await expect(field).toBeVisible();

@@ -58,6 +58,19 @@ beforeEach(() => {
     .mockResolvedValue(new BaseResponseModel({ status: true, message: 'saved' }));
 });
 
+/** A new form whose country list has arrived, optionally with a country and its states chosen. */
+async function newForm(country?: CountryData) {
+  const lists = heldLists();
+  const controller = new AddAddressController();
+  void controller.init();
+  await lists.release('country');
+  if (country) {
+    controller.chooseCountry(country);
+    await lists.release('state', country.id);
+  }
+  return { lists, controller };
+}
+
 function fill(controller: AddAddressController) {
   controller.set('firstName', '  Ada ');
   controller.set('lastName', 'Brook');
@@ -104,10 +117,7 @@ describe('AddAddressController', () => {
   });
 
   it('drops a state list for a country no longer chosen', async () => {
-    const lists = heldLists();
-    const controller = new AddAddressController();
-    void controller.init();
-    await lists.release('country');
+    const { lists, controller } = await newForm();
     controller.chooseCountry(countries[0]!);
     controller.chooseCountry(new CountryData({ id: 2, name: 'Canada' }));
     await lists.release('state', 2);
@@ -117,12 +127,7 @@ describe('AddAddressController', () => {
   });
 
   it('drops a city list for a state no longer chosen, also after the country changed', async () => {
-    const lists = heldLists();
-    const controller = new AddAddressController();
-    void controller.init();
-    await lists.release('country');
-    controller.chooseCountry(countries[0]!);
-    await lists.release('state', 1);
+    const { lists, controller } = await newForm(countries[0]);
     controller.chooseState(statesOf[1]![0]!);
     controller.chooseState(statesOf[1]![1]!);
     await lists.release('city', 6);
@@ -138,12 +143,7 @@ describe('AddAddressController', () => {
   });
 
   it('another country hides the old states at once and asks for a state again', async () => {
-    const lists = heldLists();
-    const controller = new AddAddressController();
-    void controller.init();
-    await lists.release('country');
-    controller.chooseCountry(countries[0]!);
-    await lists.release('state', 1);
+    const { lists, controller } = await newForm(countries[0]);
     controller.chooseState(statesOf[1]![0]!);
     await lists.release('city', 5);
     controller.chooseCity(citiesOf[5]![0]!);
@@ -159,12 +159,7 @@ describe('AddAddressController', () => {
   });
 
   it('a country without states sends 0 for state and city, trimmed texts, and refuses a second tap', async () => {
-    const lists = heldLists();
-    const controller = new AddAddressController();
-    void controller.init();
-    await lists.release('country');
-    controller.chooseCountry(countries[1]!);
-    await lists.release('state', 3);
+    const { controller } = await newForm(countries[1]);
     fill(controller);
     let finish: (r: BaseResponseModel) => void = () => undefined;
     save.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
