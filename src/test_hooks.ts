@@ -5,8 +5,10 @@
 import { applyLanguage } from '#/locale/apply_language';
 import { createFakeFirebase, firebase, type FakeFirebase } from '#/platform/firebase';
 import { createFakeFirebaseAuth, firebaseAuth, type FakeFirebaseAuth } from '#/platform/firebase_auth';
+import { SelectAddressScreen } from '#/screens/auth/address/select_address_screen';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { allStatus } from '#/utils/app_state';
+import { navigation } from '#/utils/navigation';
 
 export interface TestHooks {
   firebase: FakeFirebase;
@@ -17,6 +19,8 @@ export interface TestHooks {
   fetchConfiguration: () => Promise<unknown>;
   /** The booking status keys the app holds right now. */
   statusKeys: () => string[];
+  /** Opens the address list as the profile (true) or the shop's checkout (false) does. */
+  openSelectAddress: (isFromProfile: boolean) => void;
 }
 
 declare global {
@@ -37,5 +41,8 @@ export function installTestHooks(): void {
     applyLanguage,
     fetchConfiguration: () => AuthServiceApis.getAppConfigurations(),
     statusKeys: () => allStatus.value.map((s) => s.status),
+    openSelectAddress: (isFromProfile) => {
+      void navigation.push(SelectAddressScreen, { isFromProfile });
+    },
   };
 }

@@ -1,7 +1,7 @@
 import { softKeyboard } from '#/platform/keyboard';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { Obs } from '#/utils/observable';
-import { SEARCH_DEBOUNCE_MS } from '#/utils/timing';
+import { DebouncedTextStream } from '#/utils/search_text';
 
 /**
  * The selection sheet's search field. Every change restarts one timer, so the caller's `onSearch`
@@ -13,21 +13,20 @@ export class BSScontroller implements ControllerHooks {
   /** Whether the trimmed text is not empty: the field's clear button shows while it holds. */
   readonly hasSearchText = new Obs(false);
   onSearch: ((text: string) => void) | undefined;
-  private pending: ReturnType<typeof setTimeout> | undefined;
+  private readonly searchTextStream = new DebouncedTextStream();
 
   constructor(onSearch?: (text: string) => void) {
     this.onSearch = onSearch;
+    this.searchTextStream.listen((text) => {
+      this.onSearch?.(text);
+    });
   }
 
   onSearchChanged(text: string): void {
     this.searchText.value = text;
     this.hasSearchText.value = text.trim() !== '';
-    this.cancelPending();
     // Untrimmed: a text of spaces is passed on as typed.
-    this.pending = setTimeout(() => {
-      this.pending = undefined;
-      this.onSearch?.(text);
-    }, SEARCH_DEBOUNCE_MS);
+    this.searchTextStream.add(text);
   }
 
   /**
@@ -35,7 +34,7 @@ export class BSScontroller implements ControllerHooks {
    * waiting for its second is dropped so it cannot refill the results afterwards.
    */
   reset(): void {
-    this.cancelPending();
+    this.searchTextStream.cancel();
     if (this.onSearch && this.hasSearchText.value) this.onSearch('');
     this.hideKeyboard();
     this.searchText.value = '';
@@ -49,11 +48,6 @@ export class BSScontroller implements ControllerHooks {
   }
 
   onClose(): void {
-    this.cancelPending();
-  }
-
-  private cancelPending(): void {
-    clearTimeout(this.pending);
-    this.pending = undefined;
+    this.searchTextStream.close();
   }
 }

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
+import { SearchBookingWidget } from '#/components/search_bar_widget';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { locale } from '#/utils/app_state';
+import { hideKeyBoardWithoutContext } from '#/utils/common';
 import { useController } from '#/utils/use_controller';
 
-/** The bookings tab; its list arrives with the bookings area. */
+/** The bookings tab: the search under the title; its list arrives with the bookings area. */
 export const BookingsScreen = observer(function BookingsScreen() {
   const controller = useController(() => new BookingsController());
   return (
@@ -14,9 +16,12 @@ export const BookingsScreen = observer(function BookingsScreen() {
       appBarTitleText={locale.value.bookings}
       isLoading={controller.isLoading}
       body={
-        <p className="ion-padding">
-          {controller.bookingList.length === 0 ? locale.value.noBookingsFound : ''}
-        </p>
+        <>
+          <SearchBookingWidget controller={controller} onFieldSubmitted={hideKeyBoardWithoutContext} />
+          <p className="ion-padding">
+            {controller.bookingList.length === 0 ? locale.value.noBookingsFound : ''}
+          </p>
+        </>
       }
     />
   );

@@ -14,7 +14,12 @@ export class ShopDashboardController implements ControllerHooks {
   readonly productListController = new ProductListController();
 
   onStart(): void {
+    this.productListController.initializeSearchStream();
     this.getShopDashboardDetail();
+  }
+
+  onClose(): void {
+    this.productListController.disposeSearchStream();
   }
 
   /** Starts a load and returns at once; `isFromSwipRefresh` keeps the full-page loader hidden. */

@@ -1,9 +1,10 @@
-import { IonButton, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { callOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
 import { ProfilePicWidget } from '#/components/profile_pic_widget';
 import { NameFields } from '#/components/name_fields';
+import { TextAreaInput } from '#/components/text_area_input';
 import { TextInput } from '#/components/text_input';
 import { EditUserProfileController } from '#/screens/auth/profile/edit_user_profile_controller';
 import { profilePhotoPrompts } from '#/screens/auth/profile/profile_photo_prompts';
@@ -66,16 +67,12 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
             onInput={(value) => controller.set('contactNumber', value)}
             icon={callOutline}
           />
-          <IonTextarea
-            className="app-field"
-            fill="outline"
+          <TextAreaInput
             label={texts.address}
-            labelPlacement="stacked"
-            autoGrow
-            rows={3}
             placeholder={`${texts.eG} 123, ${texts.mainStreet}`}
             value={values.address}
-            onIonInput={(event) => controller.set('address', event.detail.value ?? '')}
+            error={undefined}
+            onInput={(value) => controller.set('address', value)}
           />
           <IonButton type="submit" expand="block">
             {texts.update}

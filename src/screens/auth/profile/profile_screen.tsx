@@ -26,7 +26,7 @@ import { AddPetInfoScreen } from '#/screens/pet/add_pet_info_screen';
 import { MyPetsScreen } from '#/screens/pet/my_pets_screen';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { NewOrderScreen } from '#/screens/shop/order/new_order_screen';
-import { SelectAddressScreen } from '#/screens/shop/address/select_address_screen';
+import { SelectAddressScreen } from '#/screens/auth/address/select_address_screen';
 import { locale, loginUserData, updateUi } from '#/utils/app_state';
 import { handleRate } from '#/utils/common';
 import { logError } from '#/utils/logger';
