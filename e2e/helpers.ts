@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
+import { DEMO_ACCOUNT } from '../demo-server/seed.mjs';
 
 const require = createRequire(import.meta.url);
 const axePath = require.resolve('axe-core/axe.min.js');
@@ -41,4 +42,16 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
       window.localStorage.setItem(`CapacitorStorage.app.${key}`, JSON.stringify(value));
     }
   }, values);
+}
+
+/** Signs the demo user in through the sign-in screen, which the Bookings tab opens, and waits for the shell. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await seedStore(page, { FIRST_TIME: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  const screen = visiblePage(page);
+  await screen.locator('input[autocomplete="email"]').fill(DEMO_ACCOUNT.email);
+  await screen.locator('input[autocomplete="current-password"]').fill(DEMO_ACCOUNT.password);
+  await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
 }

@@ -234,18 +234,26 @@ export const ChatGPTLoadingWidget = observer(function ChatGPTLoadingWidget() {
   );
 });
 
-// An instance of our own, so the link hook below touches no other user of DOMPurify.
-const purifier = DOMPurify(window);
+let purifier: ReturnType<typeof DOMPurify> | undefined;
 
-// Links do nothing when tapped: without an address they cannot navigate, and assistive technology
-// does not announce a link that goes nowhere. Their text stays, styled as a link.
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A' || node.tagName === 'AREA') {
-    for (const name of ['href', 'target', 'ping', 'download']) node.removeAttribute(name);
-  }
-  // Server pictures rarely carry a text alternative; without one they are taken as decoration.
-  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
-});
+/**
+ * An instance of our own, so the link hook below touches no other user of DOMPurify. Made on first
+ * use: DOMPurify needs a window, which importing this module must not.
+ */
+function ownPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  // Links do nothing when tapped: without an address they cannot navigate, and assistive technology
+  // does not announce a link that goes nowhere. Their text stays, styled as a link.
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A' || node.tagName === 'AREA') {
+      for (const name of ['href', 'target', 'ping', 'download']) node.removeAttribute(name);
+    }
+    // Server pictures rarely carry a text alternative; without one they are taken as decoration.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  });
+  return purifier;
+}
 
 /**
  * Server HTML made safe to insert: no scripts, event attributes, frames, forms or style sheets, and
@@ -253,7 +261,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  * alternative marked as decoration.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
+  return ownPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
     // Inline styles would override the renderer's own look.
