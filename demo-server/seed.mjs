@@ -1,57 +1,9 @@
 /** The demo server's seed: believable data for trying the app and for browser tests. */
 import { homeSeed, homeStaff } from './home_seed.mjs';
+import { seedNotifications, seedOrders, seedPastBookings } from './notification_seed.mjs';
 import { seedPets } from './pet_seed.mjs';
 
 export const DEMO_ACCOUNT = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
-
-const NOTIFICATION_EVENTS = [
-  ['new_booking', 'booking', 'Grooming'],
-  ['accept_booking', 'booking', 'Grooming'],
-  ['order_placed', 'shop', ''],
-  ['complete_booking', 'booking', 'Walking'],
-  ['order_delivered', 'shop', ''],
-  ['new_booking', 'booking', 'Veterinary'],
-  ['cancel_booking', 'booking', 'Daycare'],
-  ['order_proccessing', 'shop', ''],
-  ['reject_booking', 'booking', 'Training'],
-  ['change_password', 'booking', ''],
-];
-
-function seedNotifications() {
-  return NOTIFICATION_EVENTS.map(([type, group, service], i) => ({
-    id: `9b1c${String(1000 + i)}-7d2e-4c5a-8f10-0a${String(i).padStart(2, '0')}b3c4d5e6`,
-    type: 'App\\Notifications\\CommonNotification',
-    notifiable_type: 'App\\Models\\User',
-    notifiable_id: 7,
-    data: {
-      subject: type,
-      data: {
-        notification_type: type,
-        logged_in_user_fullname: 'Maya Lindqvist',
-        logged_in_user_role: 'user',
-        company_name: 'Quillnestcare',
-        company_contact_info: '+1 415 555 0100',
-        type,
-        id: group === 'shop' ? 300 + i : 100 + i,
-        item_id: group === 'shop' ? 900 + i : -1,
-        user_id: 7,
-        user_name: 'Maya Lindqvist',
-        employee_id: 8,
-        employee_name: 'Ravi Okafor',
-        booking_date: '2026-12-2' + (i % 9),
-        booking_time: '10:30',
-        booking_services_image: '',
-        booking_services_names: service,
-        site_url: '',
-        notification_group: group,
-        order_code: group === 'shop' ? `ORD-${5000 + i}` : '',
-      },
-    },
-    read_at: i < 3 ? '' : `2026-12-${String(10 + i)} 09:00:00`,
-    created_at: `2026-12-${String(20 - i)} 1${i % 10}:15:00`,
-    updated_at: `2026-12-${String(20 - i)} 1${i % 10}:15:00`,
-  }));
-}
 
 const STAFF_PROFILE = {
   about_self: 'Certified groomer with eight years of gentle, fear-free handling.',
@@ -68,6 +20,8 @@ export function seedState() {
     nextMediaId: 1,
     nextUserId: 100,
     notifications: seedNotifications(),
+    pastBookings: seedPastBookings(),
+    orders: seedOrders(),
     home: homeSeed(),
     pets: seedPets(),
     staffProfiles: { 8: STAFF_PROFILE },

@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
+import { DEMO_ACCOUNT } from '../demo-server/seed.mjs';
 
 const require = createRequire(import.meta.url);
 const axePath = require.resolve('axe-core/axe.min.js');
@@ -43,7 +44,7 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
   }, values);
 }
 
-export const DEMO_USER = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
+export const DEMO_USER = DEMO_ACCOUNT;
 
 /** Signs the demo user in from the Bookings tab of a fresh start and waits for the Profile tab. */
 export async function signInAsDemo(
@@ -58,8 +59,11 @@ export async function signInAsDemo(
   await screen.locator('input[autocomplete="email"]').fill(DEMO_USER.email);
   await screen.locator('input[autocomplete="current-password"]').fill(DEMO_USER.password);
   if (options.rememberMe === false) await screen.getByRole('switch', { name: 'Remember Me' }).click();
-  await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
+  const submit = screen.getByRole('button', { name: 'Sign In', exact: true });
+  // A tap lands only once the toolkit has brought the button to life, which a busy machine delays.
+  await expect(screen.locator('ion-button.sign-in__submit')).toHaveClass(/\bhydrated\b/);
+  await submit.click();
+  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile', { timeout: 15_000 });
 }
 
 /** The keys of the app's device store. */

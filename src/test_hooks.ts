@@ -6,6 +6,11 @@ import { applyLanguage } from '#/locale/apply_language';
 import { createFakeFirebase, firebase, type FakeFirebase } from '#/platform/firebase';
 import { createFakeFirebaseAuth, firebaseAuth, type FakeFirebaseAuth } from '#/platform/firebase_auth';
 import { SelectAddressScreen } from '#/screens/auth/address/select_address_screen';
+import {
+  createFakeLocalNotifications,
+  localNotifications,
+  type FakeLocalNotifications,
+} from '#/platform/local_notifications';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { allStatus } from '#/utils/app_state';
 import { navigation } from '#/utils/navigation';
@@ -14,6 +19,8 @@ export interface TestHooks {
   firebase: FakeFirebase;
   /** The Google account the fake provider signs in with; null means the chooser is closed. */
   socialAuth: FakeFirebaseAuth;
+  /** What the app posted as local notifications; `tap` acts as the user's tap on one. */
+  localNotifications: FakeLocalNotifications;
   applyLanguage: (code: string) => Promise<void>;
   /** Sends one configuration request through the app's REST client, with its current session. */
   fetchConfiguration: () => Promise<unknown>;
@@ -35,9 +42,12 @@ export function installTestHooks(): void {
   firebase.replace(fake);
   const socialAuth = createFakeFirebaseAuth();
   firebaseAuth.replace(socialAuth);
+  const posted = createFakeLocalNotifications();
+  localNotifications.replace(posted);
   window.__testHooks = {
     firebase: fake,
     socialAuth,
+    localNotifications: posted,
     applyLanguage,
     fetchConfiguration: () => AuthServiceApis.getAppConfigurations(),
     statusKeys: () => allStatus.value.map((s) => s.status),

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appStoreBacking, createMemoryBacking, kitStoreBacking } from '#/platform/key_value_store';
 import { createFakeFirebase, firebase } from '#/platform/firebase';
+import { createFakeLocalNotifications, localNotifications } from '#/platform/local_notifications';
 import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { secureBacking } from '#/platform/secure_store';
 import { registry } from '#/utils/controller_registry';
@@ -16,6 +17,7 @@ beforeEach(() => {
   secureBacking.replace(createMemoryBacking());
   networkStatus.replace(createFakeNetwork());
   firebase.replace(createFakeFirebase());
+  localNotifications.replace(createFakeLocalNotifications());
 });
 
 afterEach(() => {

@@ -24,6 +24,8 @@ export interface AppScaffoldProps {
   appBarBackgroundColor?: string;
   pageBackgroundColor?: string;
   bottomBar?: ReactNode;
+  /** An `IonRefresher`; Ionic needs it straight inside the scrolling content. */
+  refresher?: ReactNode;
   className?: string;
 }
 
@@ -74,6 +76,7 @@ export const AppScaffold = observer(function AppScaffold({
   appBarBackgroundColor,
   pageBackgroundColor,
   bottomBar,
+  refresher,
   className,
 }: AppScaffoldProps) {
   const leading = leadingWidget ?? (hasBackButton ? <BackButton /> : null);
@@ -97,6 +100,7 @@ export const AppScaffold = observer(function AppScaffold({
         className="app-scaffold__content"
         style={pageBackgroundColor ? { '--background': pageBackgroundColor } : undefined}
       >
+        {refresher}
         <Body isLoading={isLoading}>{body ?? children}</Body>
       </IonContent>
       {bottomBar != null && <IonFooter className="ion-no-border">{bottomBar}</IonFooter>}

@@ -20,8 +20,9 @@ export interface FirebasePlatform {
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string>;
-  onForegroundMessage(listener: PushListener): () => void;
-  onMessageOpened(listener: PushListener): () => void;
+  /** `onError` hears when the stream cannot be listened to. */
+  onForegroundMessage(listener: PushListener, onError: (error: unknown) => void): () => void;
+  onMessageOpened(listener: PushListener, onError: (error: unknown) => void): () => void;
   getInitialMessage(): Promise<PushMessage | null>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
@@ -66,21 +67,23 @@ function nativeFirebase(): FirebasePlatform {
     async getToken() {
       return (await (await plugin()).getToken()).token;
     },
-    onForegroundMessage(listener) {
+    onForegroundMessage(listener, onError) {
       const handle = plugin().then((p) =>
         p.addListener('notificationReceived', (e) => {
           listener(toPushMessage(e.notification));
         }),
       );
-      return () => void handle.then((h) => h.remove());
+      void handle.catch(onError);
+      return () => void handle.then((h) => h.remove()).catch(onError);
     },
-    onMessageOpened(listener) {
+    onMessageOpened(listener, onError) {
       const handle = plugin().then((p) =>
         p.addListener('notificationActionPerformed', (e) => {
           listener(toPushMessage(e.notification));
         }),
       );
-      return () => void handle.then((h) => h.remove());
+      void handle.catch(onError);
+      return () => void handle.then((h) => h.remove()).catch(onError);
     },
     getInitialMessage() {
       // The plugin replays the launching notification as an opened-message event.
@@ -126,13 +129,19 @@ function webFirebase(): FirebasePlatform {
       const { getToken } = await import('firebase/messaging');
       return getToken(await getMessaging(), { vapidKey: settings.firebase.vapidKey || undefined });
     },
-    onForegroundMessage(listener) {
+    onForegroundMessage(listener, onError) {
       let stop: (() => void) | undefined;
-      void Promise.all([import('firebase/messaging'), getMessaging()]).then(([m, instance]) => {
-        stop = m.onMessage(instance, (payload) => {
-          listener(toPushMessage({ data: payload.data, ...payload.notification }));
-        });
-      });
+      Promise.all([import('firebase/messaging'), Promise.resolve().then(getMessaging)])
+        .then(([m, instance]) => {
+          stop = m.onMessage(instance, {
+            next: (payload) => {
+              listener(toPushMessage({ data: payload.data, ...payload.notification }));
+            },
+            error: onError,
+            complete: () => undefined,
+          });
+        })
+        .catch(onError);
       return () => stop?.();
     },
     onMessageOpened() {

@@ -74,6 +74,12 @@ export const TaxType = { fixed: 'fixed', percent: 'percent' } as const;
 
 export const NotificationGroup = { shop: 'shop', booking: 'booking' } as const;
 
+/** Keys of a push message's data. */
+export const FirebaseTopicConst = {
+  additionalDataKey: 'additional_data',
+  notificationGroupKey: 'notification_group',
+} as const;
+
 export const PetGender = { male: 'male', female: 'female' } as const;
 
 export const LoginTypeConst = { google: 'google', apple: 'apple', userTypeUser: 'user' } as const;

@@ -1,16 +1,185 @@
+import { isJsonMap, parseJson, readText, readWhole, type JsonMap } from '#/models/json_fields';
 import { firebase, type PushMessage } from '#/platform/firebase';
+import { localNotifications } from '#/platform/local_notifications';
+import { NotificationData } from '#/screens/auth/model/notification_model';
+import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/booking_detail_screen';
+import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
+import { SystemService } from '#/screens/dashboard/model/system_service';
+import { CartListData } from '#/screens/shop/model/cart_list_data';
+import { OrderDetailScreen } from '#/screens/shop/order/order_detail_screen';
 import { appNameTopic, isLoggedIn, loginUserData } from '#/utils/app_state';
-import { log } from '#/utils/logger';
+import { FirebaseTopicConst, NotificationGroup } from '#/utils/constants';
+import { log, logError } from '#/utils/logger';
+import { navigation } from '#/utils/navigation';
+import { PUSH_BOOKING_OPEN_DELAY_MS } from '#/utils/timing';
 
-/** Push messaging: permission and the message streams. */
-export class PushNotificationService {
-  async setupFirebaseMessaging(): Promise<void> {
-    const granted = await firebase().requestPermission();
-    log('Push permission granted: ', granted);
-    if (!granted) return;
-    firebase().onForegroundMessage((message) => {
-      logMessage(message);
+/** A payload that cannot open anything; the message is dropped after a log line. */
+class PayloadError extends Error {
+  override name = 'PayloadError';
+}
+
+let lastNotificationId = 0;
+
+/**
+ * Whole seconds since 1970, bumped past the last id handed out: two messages in the same second
+ * would otherwise share an id, and the second would replace the first in the shade.
+ */
+export function nextNotificationId(now: number = Date.now()): number {
+  lastNotificationId = Math.max(Math.floor(now / 1000), lastNotificationId + 1);
+  return lastNotificationId;
+}
+
+/** The "additional_data" object; null means an empty payload, which opens nothing. */
+function payloadOf(message: PushMessage): JsonMap | null {
+  const text = message.data[FirebaseTopicConst.additionalDataKey];
+  if (text === undefined) throw new PayloadError('no additional_data');
+  const value = parseJson(text);
+  if (value === null) return null;
+  if (!isJsonMap(value)) throw new PayloadError('additional_data is not an object');
+  return Object.keys(value).length === 0 ? null : value;
+}
+
+function requiredWhole(payload: JsonMap, key: string): number {
+  const value = readWhole(payload, key, Number.NaN);
+  if (Number.isNaN(value)) throw new PayloadError(`"${key}" is not an integer`);
+  return value;
+}
+
+function requiredText(payload: JsonMap, key: string): string {
+  if (typeof payload[key] !== 'string') throw new PayloadError(`"${key}" is not a text`);
+  return readText(payload, key);
+}
+
+type Target = { screen: 'order'; orderItem: CartListData } | { screen: 'booking'; booking: BookingDataModel };
+
+/** What an opened message leads to; undefined when its payload names nothing. */
+function targetOf(message: PushMessage): Target | undefined {
+  const payload = payloadOf(message);
+  if (payload === null || payload.id === undefined || payload.id === null) return undefined;
+  const id = requiredWhole(payload, 'id');
+  if (payload[FirebaseTopicConst.notificationGroupKey] === NotificationGroup.shop) {
+    const orderItem = new CartListData({
+      id: requiredWhole(payload, 'item_id'),
+      orderId: id,
+      orderCode: requiredText(payload, 'order_code'),
     });
+    return { screen: 'order', orderItem };
+  }
+  const names = payload.booking_services_names;
+  // Without a service name the slug is the text "null", which matches no service kind.
+  const slug =
+    names === undefined || names === null ? 'null' : requiredText(payload, 'booking_services_names');
+  const booking = new BookingDataModel({ id, service: new SystemService({ slug: slug.toLowerCase() }) });
+  return { screen: 'booking', booking };
+}
+
+const wait = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/**
+ * Push messaging: the permission, the message streams, foreground messages as local notifications,
+ * opened messages leading to their screen, and the topics of a signed-in user.
+ */
+export class PushNotificationService {
+  /** Once per start, after Firebase is up. */
+  async setupFirebaseMessaging(): Promise<void> {
+    await this.initFirebaseMessaging();
+  }
+
+  /** Listens only when the user granted notifications; a refused or failed request installs nothing. */
+  async initFirebaseMessaging(): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = await firebase().requestPermission();
+    } catch (error) {
+      log('Notification permission request failed: ', String(error));
+      return;
+    }
+    log('Notification permission granted: ', granted);
+    if (!granted) return;
+    try {
+      this.registerNotificationListeners();
+    } catch (error) {
+      log('Notification listeners not registered: ', String(error));
+    }
+    firebase().setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  }
+
+  registerNotificationListeners(): void {
+    const messaging = firebase();
+    messaging.onForegroundMessage(
+      (message) => {
+        this.handleNotificationClick(message, { isForeGround: true }).catch((error: unknown) => {
+          logError('Error On Message Listen', error);
+        });
+      },
+      (error) => {
+        logError('Error On Message Listen', error);
+      },
+    );
+    messaging.onMessageOpened(
+      (message) => {
+        this.handleNotificationClick(message).catch((error: unknown) => {
+          logError('Error On Message Opened App', error);
+        });
+      },
+      (error) => {
+        logError('Error On Message Opened App', error);
+      },
+    );
+    void messaging
+      .getInitialMessage()
+      .then((message) => (message ? this.handleNotificationClick(message) : undefined))
+      .catch((error: unknown) => {
+        logError('Error On Get Initial Message', error);
+      });
+  }
+
+  /**
+   * A foreground message becomes a local notification; an opened one leads to its screen: an order
+   * item at once, a booking after a short wait. Resolves once that is done.
+   */
+  async handleNotificationClick(
+    message: PushMessage,
+    { isForeGround = false }: { isForeGround?: boolean } = {},
+  ): Promise<void> {
+    this.printLogsNotificationData(message);
+    if (isForeGround) {
+      const part = message.notification;
+      if (!part) return;
+      await this.showNotification(nextNotificationId(), part.title ?? '', part.body ?? '', message);
+      return;
+    }
+    let target: Target | undefined;
+    try {
+      target = targetOf(message);
+    } catch (error) {
+      log('Notification Error', String(error));
+      return;
+    }
+    if (!target) return;
+    if (target.screen === 'order') {
+      void navigation.push(OrderDetailScreen, { orderItem: target.orderItem });
+      return;
+    }
+    await wait(PUSH_BOOKING_OPEN_DELAY_MS);
+    void navigation.push(BookingDetailScreen, { booking: target.booking });
+  }
+
+  /** Posts the notification; a tap on it opens this message, whatever else arrived since. */
+  async showNotification(id: number, title: string, body: string, message: PushMessage): Promise<void> {
+    await localNotifications().show({ id, title, body }, () => {
+      void this.handleNotificationClick(message);
+    });
+  }
+
+  printLogsNotificationData(message: PushMessage): void {
+    log('Notification Data : ', message.data);
+    log('Notification Title : ', message.notification?.title ?? '');
+    log('Notification Body : ', message.notification?.body ?? '');
+    log('Notification : ', NotificationData.fromJson(message.data).toJson());
   }
 
   /** The app-wide topic and the signed-in user's own topic, as the backend addresses them. */
@@ -18,13 +187,14 @@ export class PushNotificationService {
     return [appNameTopic, `user_${loginUserData.value.id}`];
   }
 
-  /** After a sign-in: the device token (logged only) and the two topics, without waiting. */
+  /** After a sign-in: the device token and the two topics, without waiting. */
   static registerFCMAndTopics(): void {
     if (!isLoggedIn.value) return;
     void firebase()
       .getToken()
-      .then((token) => {
-        log('FCM token: ', token);
+      .then(() => {
+        // The token addresses this device; it stays out of the log.
+        log('FCM token received');
       })
       .catch((error: unknown) => {
         log('FCM token unavailable: ', String(error));
@@ -51,11 +221,6 @@ export class PushNotificationService {
   }
 }
 
-function logMessage(message: PushMessage): void {
-  log('Notification Data : ', message.data);
-  log('Notification : ', message.notification ?? '');
-}
-
 /** Runs for a message that arrives while the app is not in the foreground; it touches no app state. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
@@ -63,7 +228,8 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   } catch {
     // Logging below does not need Firebase.
   }
-  logMessage(message);
+  log('Notification Data : ', message.data);
+  log('Notification : ', message.notification ?? '');
   if (message.notification) {
     log('Notification Title : ', message.notification.title ?? '');
     log('Notification Body : ', message.notification.body ?? '');

@@ -11,3 +11,9 @@ export const BACK_EXIT_WINDOW_MS = 2000;
 
 /** Fade-in of the app's dialogs and of the items of the update dialog. */
 export const DIALOG_FADE_MS = 400;
+
+/** A booking opened from a push message waits this long before its detail opens. */
+export const PUSH_BOOKING_OPEN_DELAY_MS = 2000;
+
+/** The loader of a next-page request goes at the latest after this long, even while the page loads. */
+export const NEXT_PAGE_LOADER_MS = 2000;

@@ -1,9 +1,13 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import { locale } from '#/utils/app_state';
+import { NotificationScreen } from '#/screens/notification/notification_screen';
+import { isLoggedIn, locale } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
+import { navigation } from '#/utils/navigation';
 
 /** The home tab; its sections arrive with the home area. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -19,6 +23,17 @@ export const HomeScreen = observer(function HomeScreen() {
       hasBackButton={false}
       appBarTitleText={locale.value.home}
       isLoading={controller.isLoading}
+      actions={
+        isLoggedIn.value ? (
+          <IonButton
+            fill="clear"
+            aria-label={locale.value.notifications}
+            onClick={() => void navigation.push(NotificationScreen, {})}
+          >
+            <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+          </IonButton>
+        ) : undefined
+      }
       body={
         <ul className="ion-padding" aria-label={locale.value.chooseService}>
           {services.map((service) => (

@@ -127,7 +127,7 @@ describe('account calls', () => {
     const lastPage: boolean[] = [];
     await AuthServiceApis.getNotificationDetail(1, list, (last) => lastPage.push(last));
     await AuthServiceApis.getNotificationDetail(2, list, (last) => lastPage.push(last));
-    expect(list).toHaveLength(10);
+    expect(list).toHaveLength(11);
     await AuthServiceApis.getNotificationDetail(1, list, (last) => lastPage.push(last));
     expect(list).toHaveLength(8);
     expect(lastPage).toEqual([false, true, false]);

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { withQuery } from '#/network/query';
 import { buildHttpResponse, handleResponse } from '#/network/network_utils';
 import { BookingListRes, type BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
+import { BookingDetailRes } from '#/screens/booking_module/model/booking_detail_res';
 
 export const BOOKING_PAGE_SIZE = 20;
 
@@ -31,5 +32,14 @@ export class BookingServiceApis {
     });
     onLastPage(reply.data.length !== BOOKING_PAGE_SIZE);
     return list;
+  }
+
+  /** One booking; the notification it was opened from goes along only when there is one. */
+  static async getBookingDetail(
+    id: number,
+    { noteId = '' }: { noteId?: string } = {},
+  ): Promise<BookingDetailRes> {
+    const endpoint = withQuery('booking-detail', { id, notification_id: unlessEmpty(noteId) });
+    return BookingDetailRes.fromJson(await handleResponse(await buildHttpResponse(endpoint)));
   }
 }

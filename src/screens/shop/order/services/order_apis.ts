@@ -1,10 +1,26 @@
 /** The shop's order calls. */
+import { withQuery } from '#/network/query';
 import { buildHttpResponse, handleResponse } from '#/network/network_utils';
+import { OrderDetailModel } from '#/screens/shop/order/model/order_detail_model';
 import { OrderStatusModel } from '#/screens/shop/order/model/order_status_model';
 
 export class OrderApis {
   /** The order statuses the order list filters by. */
   static async getOrderFilterStatus(): Promise<OrderStatusModel> {
     return OrderStatusModel.fromJson(await handleResponse(await buildHttpResponse('get-order-status-list')));
+  }
+
+  /** One ordered item; the notification it was opened from goes along only when there is one. */
+  static async getOrderDetail(
+    orderId: number,
+    orderItemId: number,
+    { noteId = '' }: { noteId?: string } = {},
+  ): Promise<OrderDetailModel> {
+    const endpoint = withQuery('get-order-details', {
+      order_id: orderId,
+      order_item_id: orderItemId,
+      notification_id: noteId === '' ? undefined : noteId,
+    });
+    return OrderDetailModel.fromJson(await handleResponse(await buildHttpResponse(endpoint)));
   }
 }

@@ -1,0 +1,84 @@
+/** The booking and order item details that notifications and push messages open. */
+import { booking } from './home_routes.mjs';
+import { ok, refused, signedIn } from './route_helpers.mjs';
+
+/** A detail opened from a notification marks that notification read, as the real backend does. */
+function markRead(state, user, query) {
+  const id = query.get('notification_id');
+  const note = state.notifications.find((n) => n.id === id && n.notifiable_id === user.id);
+  if (note && !note.read_at) note.read_at = note.created_at;
+}
+
+/** A past booking, drawn like the upcoming one with its own number, service, status and date. */
+function pastBooking(state, past) {
+  const [template] = state.home.upcomingBookings;
+  const service = state.home.services.find((s) => s.slug === past.slug) ?? template.service;
+  return {
+    ...template,
+    id: past.id,
+    status: past.status,
+    service,
+    service_name: service.name,
+    start_date_time: past.date_time,
+    date_time: past.date_time,
+    date: past.date_time.slice(0, 10),
+    note: '',
+    payment: { ...template.payment, booking_id: past.id },
+  };
+}
+
+function findBooking(state, user, id) {
+  const upcoming = state.home.upcomingBookings.find((b) => b.id === id && b.user_id === user.id);
+  if (upcoming) return upcoming;
+  const past = state.pastBookings.find((b) => b.id === id && b.user_id === user.id);
+  return past && pastBooking(state, past);
+}
+
+export const detailRoutes = {
+  'GET booking-detail': signedIn(({ state, user, query, origin }) => {
+    const found = findBooking(state, user, Number(query.get('id')));
+    if (!found) return refused('Booking not found');
+    markRead(state, user, query);
+    return ok('', { data: booking(found, origin) });
+  }),
+
+  'GET get-order-details': signedIn(({ state, user, query }) => {
+    const order = state.orders.find(
+      (o) =>
+        o.user_id === user.id &&
+        o.id === Number(query.get('order_id')) &&
+        o.item_id === Number(query.get('order_item_id')),
+    );
+    if (!order) return refused('Order not found');
+    markRead(state, user, query);
+    return ok('', {
+      data: {
+        id: order.id,
+        order_code: order.order_code,
+        user_id: user.id,
+        delivery_status: order.delivery_status,
+        payment_status: order.payment_status,
+        total_amount: order.total_amount,
+        order_date: order.order_date,
+        user_name: user.user_name,
+        address_line_1: user.address,
+        phone_no: user.mobile,
+        order_details: {
+          product_price: order.total_amount,
+          grand_total: order.total_amount,
+          product_details: {
+            id: order.item_id,
+            order_id: order.id,
+            order_code: order.order_code,
+            product_name: order.product_name,
+            qty: 1,
+            delivery_status: order.delivery_status,
+            payment_status: order.payment_status,
+            total_amount: order.total_amount,
+          },
+          other_order_items: [],
+        },
+      },
+    });
+  }),
+};

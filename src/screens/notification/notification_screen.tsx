@@ -1,0 +1,185 @@
+import {
+  IonButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { AppScaffold } from '#/components/app_scaffold';
+import { CachedImageWidget } from '#/components/cached_image_widget';
+import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
+import type { NotificationData } from '#/screens/auth/model/notification_model';
+import { getBookingNotification } from '#/screens/booking_module/service_labels';
+import { NotificationScreenController } from '#/screens/notification/notification_screen_controller';
+import { NotificationScreenShimmer } from '#/screens/notification/notification_screen_shimmer';
+import { isDarkMode, locale } from '#/utils/app_state';
+import { colors } from '#/utils/colors';
+import { NotificationGroup } from '#/utils/constants';
+import { DateData } from '#/utils/date_time';
+import { useController } from '#/utils/use_controller';
+import './notification_screen.css';
+
+const ORDER_ICON = 'assets/icons/ic_order.svg';
+const LOGO = 'assets/images/logo.svg';
+
+function iconOf(notification: NotificationData): { url: string; tinted: boolean } {
+  const detail = notification.data.data;
+  if (detail.notificationGroup === NotificationGroup.shop) return { url: ORDER_ICON, tinted: true };
+  if (detail.bookingServicesImage !== '') return { url: detail.bookingServicesImage, tinted: false };
+  // The logo is drawn in the brand purple already; a tint would flatten it to a square.
+  return { url: LOGO, tinted: false };
+}
+
+function headingOf(notification: NotificationData): string {
+  const detail = notification.data.data;
+  const number = detail.notificationGroup === NotificationGroup.shop ? detail.orderCode : String(detail.id);
+  const names = detail.bookingServicesNames;
+  return names === '' ? `#${number}` : `#${number} - ${names}`;
+}
+
+const NotificationRow = observer(function NotificationRow({
+  notification,
+  controller,
+}: {
+  notification: NotificationData;
+  controller: NotificationScreenController;
+}) {
+  const icon = iconOf(notification);
+  const title = getBookingNotification(notification.data.data.type);
+  const unread = notification.readAt === '';
+  const tint = isDarkMode.value ? colors.lightPrimaryColor2 : colors.lightPrimary;
+  return (
+    <li className="notification-row" style={unread ? { backgroundColor: tint } : undefined}>
+      <button
+        type="button"
+        className="notification-row__open"
+        onClick={() => void controller.openNotification(notification)}
+      >
+        <span className="notification-row__icon" style={{ backgroundColor: colors.white }}>
+          <CachedImageWidget
+            url={icon.url}
+            height={20}
+            width={20}
+            fit="contain"
+            circle={false}
+            color={icon.tinted ? colors.primary : undefined}
+          />
+        </span>
+        <span className="notification-row__texts">
+          <span className="notification-row__heading">{headingOf(notification)}</span>
+          {title !== '' && <span className="notification-row__title">{title}</span>}
+          <span className="notification-row__date app-text-secondary">
+            {DateData.dateInddMMMyyyyHHmmAmPmFormat(notification.createdAt)}
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="notification-row__remove"
+        aria-label={locale.value.remove}
+        onClick={() => void controller.removeNotification(notification.id)}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </li>
+  );
+});
+
+const NotificationList = observer(function NotificationList({
+  controller,
+}: {
+  controller: NotificationScreenController;
+}) {
+  const texts = locale.value;
+  if (controller.notifications.length === 0) {
+    return (
+      <NoDataWidget
+        image={<EmptyStateWidget />}
+        title={texts.stayTunedNoNew}
+        subTitle={texts.noNewNotificationsAt}
+        onRetry={() => {
+          controller.retry();
+        }}
+      />
+    );
+  }
+  return (
+    <>
+      <ul className="notification-list" aria-label={texts.notifications}>
+        {controller.notifications.map((notification) => (
+          <NotificationRow key={notification.id} notification={notification} controller={controller} />
+        ))}
+      </ul>
+      <IonInfiniteScroll
+        disabled={controller.isLastPage.value}
+        onIonInfinite={(event) => {
+          void controller.loadNextPage().finally(() => event.target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </>
+  );
+});
+
+const NotificationBody = observer(function NotificationBody({
+  controller,
+}: {
+  controller: NotificationScreenController;
+}) {
+  const load = controller.notificationLoad.value;
+  if (load.state === 'waiting') return <NotificationScreenShimmer />;
+  if (load.state === 'failed') {
+    return (
+      <NoDataWidget
+        image={<ErrorStateWidget />}
+        title={load.error}
+        onRetry={() => {
+          controller.retry();
+        }}
+      />
+    );
+  }
+  return <NotificationList controller={controller} />;
+});
+
+/** The signed-in user's notifications: paged, pull to refresh, each removable, all clearable. */
+export const NotificationScreen = observer(function NotificationScreen() {
+  const controller = useController(() => new NotificationScreenController());
+  const texts = locale.value;
+  const showsList = controller.notificationLoad.value.state === 'done';
+  return (
+    <AppScaffold
+      className="notification-screen"
+      appBarTitleText={texts.notifications}
+      isLoading={controller.isLoading}
+      actions={
+        controller.notifications.length > 0 ? (
+          <IonButton
+            fill="clear"
+            className="notification-screen__clear-all"
+            onClick={() => void controller.clearAllNotification()}
+          >
+            {texts.clearAll}
+          </IonButton>
+        ) : undefined
+      }
+      refresher={
+        showsList ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              void controller.refresh().finally(() => event.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : undefined
+      }
+      body={<NotificationBody controller={controller} />}
+    />
+  );
+});
