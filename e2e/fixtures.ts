@@ -25,24 +25,28 @@ export const test = base.extend<{ demo: DemoServer }, { demoServer: { baseUrl: s
     },
     { scope: 'worker' },
   ],
-  demo: async ({ demoServer, request }, use) => {
-    const { baseUrl } = demoServer;
-    const control = (path: string) => `${baseUrl}/__control/${path}`;
-    const demo: DemoServer = {
-      baseUrl,
-      async fault(fault) {
-        expect((await request.post(control('fault'), { data: fault })).ok()).toBe(true);
-      },
-      async requests() {
-        return (await (await request.get(control('requests'))).json()) as LoggedRequest[];
-      },
-      async reset() {
-        expect((await request.post(control('reset'))).ok()).toBe(true);
-      },
-    };
-    await demo.reset();
-    await use(demo);
-  },
+  // Automatic, so that every test starts from the seed, also those that never touch the server.
+  demo: [
+    async ({ demoServer, request }, use) => {
+      const { baseUrl } = demoServer;
+      const control = (path: string) => `${baseUrl}/__control/${path}`;
+      const demo: DemoServer = {
+        baseUrl,
+        async fault(fault) {
+          expect((await request.post(control('fault'), { data: fault })).ok()).toBe(true);
+        },
+        async requests() {
+          return (await (await request.get(control('requests'))).json()) as LoggedRequest[];
+        },
+        async reset() {
+          expect((await request.post(control('reset'))).ok()).toBe(true);
+        },
+      };
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ demoServer }, use) => {
     await use(demoServer.baseUrl);
   },

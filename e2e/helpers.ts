@@ -58,12 +58,13 @@ export async function signInAsDemo(
   const screen = visiblePage(page);
   await screen.locator('input[autocomplete="email"]').fill(DEMO_USER.email);
   await screen.locator('input[autocomplete="current-password"]').fill(DEMO_USER.password);
-  if (options.rememberMe === false) await screen.getByRole('switch', { name: 'Remember Me' }).click();
-  const submit = screen.getByRole('button', { name: 'Sign In', exact: true });
-  // A tap lands only once the toolkit has brought the button to life, which a busy machine delays.
-  await expect(screen.locator('ion-button.sign-in__submit')).toHaveClass(/\bhydrated\b/);
-  await submit.click();
-  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile', { timeout: 15_000 });
+  if (options.rememberMe === false) {
+    const rememberMe = screen.getByRole('switch', { name: 'Remember Me' });
+    await rememberMe.click();
+    await expect(rememberMe).not.toBeChecked();
+  }
+  await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
 }
 
 /** The keys of the app's device store. */

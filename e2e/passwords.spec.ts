@@ -1,18 +1,7 @@
-import { expect, test, type Page } from './fixtures';
-import { expectAccessible, seedStore, visiblePage } from './helpers';
+import { expect, test } from './fixtures';
+import { DEMO_USER, expectAccessible, seedStore, signInAsDemo, visiblePage } from './helpers';
 
-const DEMO = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
-
-async function signInFromBookings(page: Page) {
-  await seedStore(page, { FIRST_TIME: true });
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Bookings' }).click();
-  const screen = visiblePage(page);
-  await screen.locator('input[autocomplete="email"]').fill(DEMO.email);
-  await screen.locator('input[autocomplete="current-password"]').fill(DEMO.password);
-  await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
-}
+const DEMO = DEMO_USER;
 
 test('forgot password sends the e-mail and closes', async ({ page, demo }) => {
   await seedStore(page, { FIRST_TIME: true });
@@ -34,7 +23,7 @@ test('change password: typed old password, the checks, the new token, success an
   page,
   demo,
 }) => {
-  await signInFromBookings(page);
+  await signInAsDemo(page);
   await page.getByRole('tab').nth(3).click();
   await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
   await visiblePage(page).getByRole('button', { name: 'Change Password' }).click();

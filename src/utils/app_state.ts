@@ -39,6 +39,8 @@ export const aboutPages = new ObsList<AboutDataModel>();
 export const saveBookingRes = new Obs<SaveBookingRes>(new SaveBookingRes());
 export const bookingSuccessDate = new Obs('');
 export const cartItemCount = new Obs(0);
+/** Raised once the main tab shell is first on screen; the start-up replaces every page until then. */
+export const isShellShown = new Obs(false);
 /** Sent as "player_id" with every sign-in; nothing in the app sets it. */
 export const playerId = new Obs('');
 

@@ -8,7 +8,7 @@ import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/boo
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import type { CartListData } from '#/screens/shop/model/cart_list_data';
 import { OrderDetailScreen } from '#/screens/shop/order/order_detail_screen';
-import { isLoggedIn, loginUserData } from '#/utils/app_state';
+import { isLoggedIn, isShellShown, loginUserData } from '#/utils/app_state';
 import { openLocalStores } from '#/utils/local_store';
 import { navigation } from '#/utils/navigation';
 import { PushNotificationService } from '#/utils/push_notification_service';
@@ -53,6 +53,7 @@ async function setUp(options: { permission?: boolean } = {}) {
 beforeEach(() => {
   vi.useFakeTimers();
   push = spyOnPush();
+  isShellShown.value = true;
 });
 
 afterEach(() => {
@@ -177,6 +178,17 @@ describe('opened messages', () => {
     expect(push).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(openedScreens()).toContainEqual({ booking: { id: 118, slug: 'grooming' } });
+  });
+
+  it('a message opened during the start-up waits for the tab shell', async () => {
+    isShellShown.value = false;
+    await setUp();
+    fake.deliverOpened(opened(SHOP));
+    await vi.advanceTimersByTimeAsync(PUSH_BOOKING_OPEN_DELAY_MS);
+    expect(push).not.toHaveBeenCalled();
+    isShellShown.value = true;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(openedScreens()).toEqual([{ order: { id: 901, orderId: 31, orderCode: 'ORD-31' } }]);
   });
 
   it('the message that started the app opens like a tapped one', async () => {

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { isJsonMap, parseJson, readText, readWhole, type JsonMap } from '#/models/json_fields';
 import { firebase, type PushMessage } from '#/platform/firebase';
 import { localNotifications } from '#/platform/local_notifications';
@@ -7,7 +8,7 @@ import { BookingDataModel } from '#/screens/booking_module/model/booking_data_mo
 import { SystemService } from '#/screens/dashboard/model/system_service';
 import { CartListData } from '#/screens/shop/model/cart_list_data';
 import { OrderDetailScreen } from '#/screens/shop/order/order_detail_screen';
-import { appNameTopic, isLoggedIn, loginUserData } from '#/utils/app_state';
+import { appNameTopic, isLoggedIn, isShellShown, loginUserData } from '#/utils/app_state';
 import { FirebaseTopicConst, NotificationGroup } from '#/utils/constants';
 import { log, logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
@@ -160,6 +161,9 @@ export class PushNotificationService {
       return;
     }
     if (!target) return;
+    // A message that started the app arrives during the start-up, which then replaces every page:
+    // its screen opens over the shell instead, or it would be lost.
+    if (!isShellShown.value) await when(() => isShellShown.value);
     if (target.screen === 'order') {
       void navigation.push(OrderDetailScreen, { orderItem: target.orderItem });
       return;

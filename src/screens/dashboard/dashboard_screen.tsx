@@ -20,7 +20,7 @@ import { DashboardController } from '#/screens/dashboard/dashboard_controller';
 import { HomeScreen } from '#/screens/home/home_screen';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { ShopDashboardScreen } from '#/screens/shop/shop_dashboard_screen';
-import { isLoggedIn, locale, updateUi } from '#/utils/app_state';
+import { isLoggedIn, isShellShown, locale, updateUi } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import { RouteContext, useController } from '#/utils/use_controller';
@@ -58,6 +58,9 @@ export const DashboardScreen = observer(function DashboardScreen() {
   registry.find(HomeScreenController);
   const controller = useController(() => new DashboardController());
   const routeId = useContext(RouteContext);
+  useEffect(() => {
+    isShellShown.value = true;
+  }, []);
   useEffect(() => {
     navigation.setBackHandler(routeId, controller.handleBack);
     return () => {
