@@ -67,6 +67,18 @@ describe('paging', () => {
     expect(controller.isLoading.value).toBe(false);
   });
 
+  it('one page at a time; a page that lands after a reload from page 1 is dropped', async () => {
+    const controller = await loadedController();
+    backend.fault({ endpoint: 'notification-list', kind: 'delay', delayMs: 300, times: 1 });
+    const slowSecondPage = controller.loadNextPage();
+    await controller.loadNextPage();
+    await controller.refresh();
+    await slowSecondPage;
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(controller.notifications.map((n) => n.id)).toHaveLength(8);
+    expect(new Set(controller.notifications.map((n) => n.id)).size).toBe(8);
+  });
+
   it('a failed page shows its error; retry starts again at page 1', async () => {
     const controller = await loadedController();
     backend.fault({ endpoint: 'notification-list', kind: 'status', status: 500, times: 1 });

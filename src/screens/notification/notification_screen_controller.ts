@@ -28,6 +28,8 @@ export class NotificationScreenController implements ControllerHooks {
   readonly page = new Obs(1);
   readonly notificationLoad = new Obs<NotificationLoad>({ state: 'waiting' });
   private loaderTimer: ReturnType<typeof setTimeout> | undefined;
+  private loadCount = 0;
+  private pageInFlight = false;
 
   onStart(): void {
     void this.init();
@@ -37,23 +39,41 @@ export class NotificationScreenController implements ControllerHooks {
     clearTimeout(this.loaderTimer);
   }
 
-  /** Loads the page held by `page`: page 1 replaces the rows, a later page adds to them. */
+  /**
+   * Loads the page held by `page`: page 1 replaces the rows, a later page adds to them. The rows
+   * change only when no newer load has started since, so a slow next page that lands after a reload
+   * from page 1 cannot append itself to the fresh rows.
+   */
   async init(): Promise<void> {
+    const load = ++this.loadCount;
+    const page = this.page.value;
+    const rows = observable.array<NotificationData>(page === 1 ? [] : [...this.notifications], {
+      deep: false,
+    });
+    let lastPage = this.isLastPage.value;
+    this.pageInFlight = true;
     try {
-      await AuthServiceApis.getNotificationDetail(this.page.value, this.notifications, (isLastPage) => {
-        this.isLastPage.value = isLastPage;
+      await AuthServiceApis.getNotificationDetail(page, rows, (isLastPage) => {
+        lastPage = isLastPage;
       });
+      if (load !== this.loadCount) return;
+      this.notifications.replace(rows);
+      this.isLastPage.value = lastPage;
       this.notificationLoad.value = { state: 'done' };
     } catch (error) {
+      if (load !== this.loadCount) return;
       this.notificationLoad.value = { state: 'failed', error: errorText(error) };
     } finally {
-      this.isLoading.value = false;
+      if (load === this.loadCount) {
+        this.pageInFlight = false;
+        this.isLoading.value = false;
+      }
     }
   }
 
-  /** The end of the list was reached. */
+  /** The end of the list was reached: the next page, unless it is the last or one is on its way. */
   async loadNextPage(): Promise<void> {
-    if (this.isLastPage.value) return;
+    if (this.isLastPage.value || this.pageInFlight) return;
     this.page.value += 1;
     this.isLoading.value = true;
     // The loader never stays longer than this, even while a slow page is still on its way.
