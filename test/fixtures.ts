@@ -1,4 +1,6 @@
 /** Small builders shared by unit tests. */
+import { act, fireEvent } from '@testing-library/react';
+import { vi } from 'vitest';
 import { parseJson, toJsonText } from '#/models/json_fields';
 
 /** A reply as the app receives it: JSON text parsed losslessly, so 4.0 stays 4.0. */
@@ -9,4 +11,18 @@ export function reply(text: string): unknown {
 /** What a stored copy reads back as: written and parsed again. */
 export function roundTrip(value: unknown): unknown {
   return parseJson(toJsonText(value));
+}
+
+/** Types into a field as the toolkit's input events report it. */
+export function typeInto(field: HTMLElement, text: string): void {
+  act(() => {
+    fireEvent.input(field, { target: { value: text } });
+  });
+}
+
+/** Moves fake timers on, letting React apply what they set off. */
+export function advanceTimers(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 }

@@ -5,6 +5,7 @@ import { closeAllOverlays, useOverlay } from '#/components/dialogs';
 import { softKeyboard } from '#/platform/keyboard';
 import { Obs } from '#/utils/observable';
 import { SEARCH_DEBOUNCE_MS } from '#/utils/timing';
+import { advanceTimers, typeInto } from '../../test/fixtures';
 
 setupIonicReact({ mode: 'md' });
 
@@ -50,17 +51,10 @@ const retryButton = () => screen.getByText('Reload').closest('ion-button')!;
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Search for breed' });
 
-function type(text: string) {
-  act(() => {
-    fireEvent.input(field(), { target: { value: text } });
-  });
-}
-
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+const type = (text: string) => {
+  typeInto(field(), text);
+};
+const wait = advanceTimers;
 
 describe('BottomSelectionSheet search', () => {
   it('passes the newest text on once, a second after the last key', async () => {

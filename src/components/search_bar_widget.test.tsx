@@ -8,6 +8,7 @@ import { BookingServiceApis } from '#/screens/booking_module/services/booking_se
 import { ProductListController } from '#/screens/shop/product_list_controller';
 import { DashboardShopApi } from '#/screens/shop/services/dashboard_shop_api';
 import { SEARCH_DEBOUNCE_MS } from '#/utils/timing';
+import { advanceTimers, typeInto } from '../../test/fixtures';
 
 setupIonicReact({ mode: 'md' });
 
@@ -25,17 +26,10 @@ afterEach(() => {
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Search Here' });
 const clearButton = () => screen.queryByRole('button', { name: 'Cancel' });
 
-function type(text: string) {
-  act(() => {
-    fireEvent.input(field(), { target: { value: text } });
-  });
-}
-
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+const type = (text: string) => {
+  typeInto(field(), text);
+};
+const wait = advanceTimers;
 
 async function renderBookings() {
   const loads = vi
