@@ -52,6 +52,12 @@ test('editing the names and the photo sends one multipart update and the tab fol
   await expect(screen.locator('input[type="email"]')).toBeDisabled();
   await expectAccessible(page);
 
+  // The keyboard's next key walks the fields, past the e-mail that cannot be changed.
+  await first.press('Enter');
+  await expect(screen.locator('input[autocomplete="family-name"]')).toBeFocused();
+  await screen.locator('input[autocomplete="family-name"]').press('Enter');
+  await expect(screen.locator('input[autocomplete="tel"]')).toBeFocused();
+
   await first.fill('');
   await expect(screen.getByText('This field is required')).toBeVisible();
   await first.fill('Mira');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, seedStore, visiblePage } from './helpers';
+import { DEMO_USER, expectAccessible, seedStore, visiblePage } from './helpers';
 
-const DEMO = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
+const DEMO = DEMO_USER;
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.app.${k}`), key);
 
@@ -107,4 +107,20 @@ test('Google sign-in posts the account to "social-login" and stores no password'
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app.USER_LOGIN_DATA'))).toContain(
     '"is_social_login":true',
   );
+});
+
+test('the keyboard: next from the e-mail to the password, which signs in', async ({ page, demo }) => {
+  await seedStore(page, { FIRST_TIME: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  const screen = visiblePage(page);
+  const email = screen.locator('input[autocomplete="email"]');
+  const password = screen.locator('input[autocomplete="current-password"]');
+  await email.fill(DEMO.email);
+  await email.press('Enter');
+  await expect(password).toBeFocused();
+  await password.fill(DEMO.password);
+  await password.press('Enter');
+  await expect(page.getByRole('tab').nth(3)).toHaveText('Profile');
+  expect((await demo.requests()).filter((r) => r.path === 'login')).toHaveLength(1);
 });

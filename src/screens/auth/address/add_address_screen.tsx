@@ -1,6 +1,7 @@
 import { IonButton, IonCheckbox } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppForm } from '#/components/app_form';
 import { AppScaffold } from '#/components/app_scaffold';
 import { TextAreaInput } from '#/components/text_area_input';
 import { TextInput } from '#/components/text_input';
@@ -40,11 +41,9 @@ export const AddAddressScreen = observer(function AddAddressScreen({ address }: 
         </div>
       }
       body={
-        <form
+        <AppForm
           className="address-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
+          onSubmit={() => {
             controller.submit();
           }}
         >
@@ -138,7 +137,7 @@ export const AddAddressScreen = observer(function AddAddressScreen({ address }: 
           >
             {texts.setAsPrimary}
           </IonCheckbox>
-        </form>
+        </AppForm>
       }
     />
   );

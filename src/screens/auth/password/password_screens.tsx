@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppForm } from '#/components/app_form';
 import { AppScaffold } from '#/components/app_scaffold';
 import { TextInput } from '#/components/text_input';
 import { PasswordInput } from '#/components/password_input';
@@ -23,11 +24,9 @@ export const ForgetPassword = observer(function ForgetPassword() {
       appBarTitleText={texts.forgotPassword}
       isLoading={controller.loading}
       body={
-        <form
+        <AppForm
           className="sign-in__form password-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
+          onSubmit={() => {
             controller.submit();
           }}
         >
@@ -46,7 +45,7 @@ export const ForgetPassword = observer(function ForgetPassword() {
           <IonButton type="submit" expand="block">
             {texts.submit}
           </IonButton>
-        </form>
+        </AppForm>
       }
     />
   );
@@ -73,11 +72,9 @@ export const ChangePassword = observer(function ChangePassword() {
       appBarTitleText={texts.changePassword}
       isLoading={controller.loading}
       body={
-        <form
+        <AppForm
           className="sign-in__form password-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
+          onSubmit={() => {
             controller.submit();
           }}
         >
@@ -88,7 +85,7 @@ export const ChangePassword = observer(function ChangePassword() {
           <IonButton type="submit" expand="block">
             {texts.submit}
           </IonButton>
-        </form>
+        </AppForm>
       }
     />
   );

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { callOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppForm } from '#/components/app_form';
 import { AppScaffold } from '#/components/app_scaffold';
 import { ProfilePicWidget } from '#/components/profile_pic_widget';
 import { NameFields } from '#/components/name_fields';
@@ -28,14 +29,7 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
       appBarTitleText={texts.editProfile}
       isLoading={controller.isLoading}
       body={
-        <form
-          className="sign-in__form edit-profile__form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void controller.submit();
-          }}
-        >
+        <AppForm className="sign-in__form edit-profile__form" onSubmit={() => void controller.submit()}>
           <ProfilePicWidget
             imageUrl={controller.imageFile.path || user.profileImage}
             firstName={user.firstName}
@@ -77,7 +71,7 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
           <IonButton type="submit" expand="block">
             {texts.update}
           </IonButton>
-        </form>
+        </AppForm>
       }
     />
   );

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { logoGoogle, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppForm } from '#/components/app_form';
 import { AppLogoImage } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
 import { TextInput } from '#/components/text_input';
@@ -47,11 +48,9 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
               ? `${texts.welcomeBackToThe}  ${APP_NAME}  ${texts.app}`
               : `${texts.welcomeToThe} ${APP_NAME} ${texts.care}`}
           </p>
-          <form
+          <AppForm
             className="sign-in__form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
+            onSubmit={() => {
               controller.submit();
             }}
           >
@@ -98,7 +97,7 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
             <IonButton type="submit" expand="block" className="sign-in__submit">
               {texts.signIn}
             </IonButton>
-          </form>
+          </AppForm>
           <p className="sign-in__register">
             {texts.notRegistered}
             <IonButton

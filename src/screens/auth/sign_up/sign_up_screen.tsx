@@ -1,6 +1,7 @@
 import { IonButton, IonCheckbox } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppForm } from '#/components/app_form';
 import { AppLogoImage } from '#/components/app_logo_widget';
 import { AppScaffold } from '#/components/app_scaffold';
 import { NameFields } from '#/components/name_fields';
@@ -29,11 +30,9 @@ export const SignUpScreen = observer(function SignUpScreen() {
           </div>
           <h1 className="sign-in__greeting">{texts.createYourAccount}</h1>
           <p className="sign-in__subtitle">{texts.createYourAccountFor}</p>
-          <form
+          <AppForm
             className="sign-in__form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
+            onSubmit={() => {
               controller.submit();
             }}
           >
@@ -91,7 +90,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             <IonButton type="submit" expand="block" className="sign-in__submit">
               {texts.signUp}
             </IonButton>
-          </form>
+          </AppForm>
           <p className="sign-in__register">
             {texts.alreadyHaveAnAccount}
             <IonButton
