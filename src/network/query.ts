@@ -13,6 +13,11 @@ export function buildQuery(values: Readonly<Record<string, QueryValue>>): string
   return parts.length === 0 ? '' : `?${parts.join('&')}`;
 }
 
+/** An optional text value: an empty text is left out of the query like a missing one. */
+export function unlessEmpty(text: string): string | undefined {
+  return text === '' ? undefined : text;
+}
+
 /** An endpoint followed by its encoded query. */
 export function withQuery(endpoint: string, values: Readonly<Record<string, QueryValue>>): string {
   return endpoint + buildQuery(values);

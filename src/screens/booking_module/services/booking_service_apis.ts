@@ -1,14 +1,12 @@
 /** The bookings area's backend calls. */
 import type { IObservableArray } from 'mobx';
 import { runInAction } from 'mobx';
-import { withQuery } from '#/network/query';
+import { unlessEmpty, withQuery } from '#/network/query';
 import { buildHttpResponse, handleResponse } from '#/network/network_utils';
 import { BookingListRes, type BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { BookingDetailRes } from '#/screens/booking_module/model/booking_detail_res';
 
 export const BOOKING_PAGE_SIZE = 20;
-
-const unlessEmpty = (text: string): string | undefined => (text === '' ? undefined : text);
 
 export class BookingServiceApis {
   /** One page of bookings into `list` (page 1 replaces it); tells whether it was the last. */

@@ -11,5 +11,5 @@ export interface OrderDetailScreenProps {
 /** One ordered item; for now titled with its order code, until the shop brings the full page. */
 export const OrderDetailScreen = observer(function OrderDetailScreen({ orderItem }: OrderDetailScreenProps) {
   const controller = useController(() => new OrderDetailController(orderItem));
-  return <PlaceholderScreen title={`#${controller.orderCode.value}`} />;
+  return <PlaceholderScreen title={`#${controller.orderCode}`} />;
 });

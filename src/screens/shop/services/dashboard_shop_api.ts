@@ -1,7 +1,7 @@
 import type { IObservableArray } from 'mobx';
 import { runInAction } from 'mobx';
 import { asMap, readList } from '#/models/json_fields';
-import { withQuery } from '#/network/query';
+import { unlessEmpty, withQuery } from '#/network/query';
 import { buildHttpResponse, handleResponse } from '#/network/network_utils';
 import { DashboardShopRes } from '#/screens/shop/model/dashboard_shop_res';
 import { ProductItemData } from '#/screens/shop/model/product_item_data';
@@ -25,7 +25,7 @@ export class DashboardShopApi {
   ): Promise<IObservableArray<ProductItemData>> {
     const endpoint = withQuery('get-product-list', {
       user_id: signedInUserId(),
-      search: filter.search === '' ? undefined : filter.search,
+      search: unlessEmpty(filter.search),
       per_page: PRODUCT_PAGE_SIZE,
       page: filter.page,
     });

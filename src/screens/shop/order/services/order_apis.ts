@@ -1,5 +1,5 @@
 /** The shop's order calls. */
-import { withQuery } from '#/network/query';
+import { unlessEmpty, withQuery } from '#/network/query';
 import { buildHttpResponse, handleResponse } from '#/network/network_utils';
 import { OrderDetailModel } from '#/screens/shop/order/model/order_detail_model';
 import { OrderStatusModel } from '#/screens/shop/order/model/order_status_model';
@@ -19,7 +19,7 @@ export class OrderApis {
     const endpoint = withQuery('get-order-details', {
       order_id: orderId,
       order_item_id: orderItemId,
-      notification_id: noteId === '' ? undefined : noteId,
+      notification_id: unlessEmpty(noteId),
     });
     return OrderDetailModel.fromJson(await handleResponse(await buildHttpResponse(endpoint)));
   }
