@@ -5,7 +5,6 @@ import { localNotifications } from '#/platform/local_notifications';
 import { NotificationData } from '#/screens/auth/model/notification_model';
 import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/booking_detail_screen';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import { SystemService } from '#/screens/dashboard/model/system_service';
 import { CartListData } from '#/screens/shop/model/cart_list_data';
 import { OrderDetailScreen } from '#/screens/shop/order/order_detail_screen';
 import { appNameTopic, isLoggedIn, isShellShown, loginUserData } from '#/utils/app_state';
@@ -68,10 +67,9 @@ function targetOf(message: PushMessage): Target | undefined {
   }
   const names = payload.booking_services_names;
   // Without a service name the slug is the text "null", which matches no service kind.
-  const slug =
+  const serviceNames =
     names === undefined || names === null ? 'null' : requiredText(payload, 'booking_services_names');
-  const booking = new BookingDataModel({ id, service: new SystemService({ slug: slug.toLowerCase() }) });
-  return { screen: 'booking', booking };
+  return { screen: 'booking', booking: BookingDataModel.named(id, serviceNames) };
 }
 
 const wait = (ms: number) =>

@@ -4,7 +4,6 @@ import type { NotificationData } from '#/screens/auth/model/notification_model';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/booking_detail_screen';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import { SystemService } from '#/screens/dashboard/model/system_service';
 import { CartListData } from '#/screens/shop/model/cart_list_data';
 import { OrderDetailScreen } from '#/screens/shop/order/order_detail_screen';
 import { locale } from '#/utils/app_state';
@@ -128,11 +127,7 @@ export class NotificationScreenController implements ControllerHooks {
       });
       await navigation.push(OrderDetailScreen, { orderItem });
     } else if (detail.notificationGroup === NotificationGroup.booking) {
-      const booking = new BookingDataModel({
-        id: detail.id,
-        service: new SystemService({ slug: detail.bookingServicesNames.toLowerCase() }),
-        notificationId: notification.id,
-      });
+      const booking = BookingDataModel.named(detail.id, detail.bookingServicesNames, notification.id);
       await navigation.push(BookingDetailScreen, { booking });
     } else {
       return;

@@ -269,6 +269,18 @@ export class BookingDataModel {
     Object.assign(this, init);
   }
 
+  /**
+   * The booking a notification or push message names, before its detail is loaded: the id, and as
+   * service only the kind's slug, the booked services' names in lower case.
+   */
+  static named(id: number, serviceNames: string, notificationId = ''): BookingDataModel {
+    return new BookingDataModel({
+      id,
+      service: new SystemService({ slug: serviceNames.toLowerCase() }),
+      notificationId,
+    });
+  }
+
   static fromJson(json: unknown): BookingDataModel {
     const m = asMap(json);
     return new BookingDataModel({
