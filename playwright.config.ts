@@ -6,13 +6,14 @@ const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  // Separate folders let several runs share one checkout.
+  outputDir: process.env.E2E_RESULTS ?? './test-results',
   timeout: 45_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${process.env.E2E_RESULTS ?? 'test-results'}/e2e-report.json` }]],
   use: {
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,

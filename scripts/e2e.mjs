@@ -17,7 +17,7 @@ if (!process.argv.includes('--no-build')) {
     '--mode',
     'e2e',
     '--outDir',
-    'dist-e2e',
+    process.env.E2E_DIST ?? 'dist-e2e',
     '--emptyOutDir',
     '--logLevel',
     'warn',
