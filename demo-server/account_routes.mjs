@@ -161,7 +161,7 @@ export const accountRoutes = {
     const photo = body?.files?.find((f) => f.field === 'profile_image');
     if (photo) {
       const id = `profile-${user.id}-${state.nextMediaId++}`;
-      state.media.set(id, { contentType: photo.contentType, content: photo.content });
+      state.media.set(id, { filename: photo.filename, content: photo.content });
       user.profile_image = `${origin}${MEDIA_PREFIX}${id}`;
     }
     return ok('Profile updated successfully', { data: publicUser(user, '') });

@@ -1,5 +1,5 @@
 /** Home endpoints: the dashboard, the pet centre, status lists, about pages, blogs and events. */
-import { MEDIA_PREFIX } from './paths.mjs';
+import { MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { ok, pageOf } from './route_helpers.mjs';
 
 /** A picture of demo-server/media/ as the absolute address the app loads it from. */
@@ -103,7 +103,8 @@ export const homeRoutes = {
 
   'GET get-order-status-list': ({ state }) => ok('', { data: state.home.orderStatuses }),
 
-  'GET page-list': ({ state }) => ok('', { data: state.home.aboutPages }),
+  'GET page-list': ({ state, origin }) =>
+    ok('', { data: state.home.aboutPages.map((p) => ({ ...p, url: `${origin}${PAGE_PREFIX}${p.slug}` })) }),
 
   'GET blog-list': ({ state, query, origin }) =>
     ok('', { data: pageOf(state.home.blogs, query).map((b) => blog(b, origin)) }),

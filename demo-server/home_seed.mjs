@@ -502,12 +502,13 @@ const ORDER_STATUSES = [
   ['cancelled', 'Cancelled'],
 ];
 
+// Each is served by the demo server under /vorlic/page/<slug>; the list's reply carries the address.
 const ABOUT_PAGES = [
-  ['terms-conditions', 'Terms & Conditions', 'https://quillnestcare.example/terms'],
-  ['privacy-policy', 'Privacy Policy', 'https://quillnestcare.example/privacy'],
-  ['about-us', 'About Us', 'https://quillnestcare.example/about'],
-  ['help-support', 'Help & Support', 'https://quillnestcare.example/help'],
-  ['refund-policy', 'Refund Policy', 'https://quillnestcare.example/refunds'],
+  ['terms-conditions', 'Terms & Conditions'],
+  ['privacy-policy', 'Privacy Policy'],
+  ['about-us', 'About Us'],
+  ['help-support', 'Help & Support'],
+  ['refund-policy', 'Refund Policy'],
 ];
 
 export function homeSeed() {
@@ -544,6 +545,6 @@ export function homeSeed() {
       updated_at: STAMP,
       deleted_at: null,
     })),
-    aboutPages: ABOUT_PAGES.map(([slug, name, url], i) => ({ id: i + 1, slug, name, url })),
+    aboutPages: ABOUT_PAGES.map(([slug, name], i) => ({ id: i + 1, slug, name })),
   };
 }

@@ -26,7 +26,7 @@ export interface Fault {
 
 export const API_PREFIX: string;
 
-export function createDemoServer(options?: { distDir?: string }): {
+export function createDemoServer(options?: { distDir?: string; keepSecretsInLog?: boolean }): {
   server: DemoHttpServer;
   reset(): void;
   context: { state: unknown; faults: Fault[]; log: LoggedRequest[] };

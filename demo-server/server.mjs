@@ -7,10 +7,13 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseMultipart } from './multipart.mjs';
-import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX } from './paths.mjs';
+import { renderPage } from './pages.mjs';
+import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { routes } from './routes.mjs';
+import { appendRequest } from './request_log.mjs';
 import { seedState } from './seed.mjs';
 import { toRawJson } from './raw_json.mjs';
+import { uploadHeaders } from './uploads.mjs';
 
 export { API_PREFIX } from './paths.mjs';
 
@@ -30,13 +33,47 @@ const CONTENT_TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** Larger bodies are refused with 413; the profile and pet photos the app sends stay well below. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return reject(new BodyTooLarge());
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    let size = 0;
+    const onData = (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        // Keep none of the rest: the 413 closes the connection.
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/**
+ * The request target as an address on this server, or undefined when it cannot be read: a path
+ * (not "//…", which reads as another host) or an http address, whose path must decode.
+ */
+function requestUrl(target) {
+  if (target.startsWith('//')) return undefined;
+  try {
+    const url = target.startsWith('/') ? new URL(`http://localhost${target}`) : new URL(target);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return undefined;
+  }
 }
 
 function parseBody(buffer, contentType) {
@@ -69,6 +106,14 @@ function send(res, status, body, contentType = 'application/json; charset=utf-8'
   res.end(body);
 }
 
+/** A file streamed to the reply; a read error ends the reply instead of the process. */
+function sendFile(res, path, headers) {
+  res.writeHead(200, headers);
+  createReadStream(path)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
 /** The demo's own pictures: only a plain SVG file name of demo-server/media/, so no path escapes it. */
 const STATIC_MEDIA = 'static/';
 const STATIC_MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
@@ -76,11 +121,25 @@ const STATIC_MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 function serveStaticMedia(res, file) {
   const path = join(STATIC_MEDIA_DIR, file);
   if (!/^[\w.-]+\.svg$/.test(file) || !existsSync(path)) return send(res, 404, 'Not found', 'text/plain');
-  res.writeHead(200, { 'content-type': CONTENT_TYPES['.svg'], 'cache-control': 'public, max-age=3600' });
-  createReadStream(path).pipe(res);
+  sendFile(res, path, { 'content-type': CONTENT_TYPES['.svg'], 'cache-control': 'public, max-age=3600' });
 }
 
-export function createDemoServer({ distDir } = {}) {
+function servePage(res, url) {
+  const html = renderPage(url.pathname.slice(PAGE_PREFIX.length));
+  if (html === undefined) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+  res.writeHead(200, {
+    'content-type': CONTENT_TYPES['.html'],
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'no-store',
+  });
+  res.end(html);
+}
+
+/**
+ * `keepSecretsInLog` is for in-process tests only, which check the passwords and tokens the app
+ * sent; a server that anyone runs keeps them out of its log.
+ */
+export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
   const root = distDir ? resolve(distDir) : undefined;
   const ctx = { state: seedState(), faults: [], log: [] };
 
@@ -123,13 +182,17 @@ export function createDemoServer({ distDir } = {}) {
     const endpoint = url.pathname.slice(API_PREFIX.length);
     const buffer = await readBody(req);
     const body = parseBody(buffer, req.headers['content-type']);
-    ctx.log.push({
-      method: req.method,
-      path: endpoint,
-      query: Object.fromEntries(url.searchParams),
-      headers: req.headers,
-      body: withoutFileBytes(body),
-    });
+    appendRequest(
+      ctx.log,
+      {
+        method: req.method,
+        path: endpoint,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body: withoutFileBytes(body),
+      },
+      { keepSecrets: keepSecretsInLog },
+    );
 
     const fault = takeFault(endpoint, req.method);
     if (fault?.kind === 'drop') {
@@ -159,7 +222,7 @@ export function createDemoServer({ distDir } = {}) {
     if (name.startsWith(STATIC_MEDIA)) return serveStaticMedia(res, name.slice(STATIC_MEDIA.length));
     const item = ctx.state.media.get(name);
     if (!item) return send(res, 404, 'Not found', 'text/plain');
-    res.writeHead(200, { 'content-type': item.contentType || 'application/octet-stream' });
+    res.writeHead(200, uploadHeaders(item));
     res.end(item.content);
   }
 
@@ -169,21 +232,29 @@ export function createDemoServer({ distDir } = {}) {
     if (!path.startsWith(root + sep) && path !== root) return send(res, 403, 'Forbidden', 'text/plain');
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
     if (!existsSync(path)) return send(res, 404, 'Not found', 'text/plain');
-    res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' });
-    createReadStream(path).pipe(res);
+    sendFile(res, path, { 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' });
+  }
+
+  // Async, so that whatever a handler throws becomes a reply rather than a crash.
+  async function handle(req, res, url) {
+    const path = url.pathname;
+    if (path.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url);
+    if (path.startsWith(API_PREFIX)) return handleApi(req, res, url);
+    if (path.startsWith(PAGE_PREFIX)) return servePage(res, url);
+    if (path.startsWith(MEDIA_PREFIX)) return serveMedia(res, url);
+    return serveStatic(req, res, url);
   }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const work = url.pathname.startsWith(CONTROL_PREFIX)
-      ? handleControl(req, res, url)
-      : url.pathname.startsWith(API_PREFIX)
-        ? handleApi(req, res, url)
-        : url.pathname.startsWith(MEDIA_PREFIX)
-          ? Promise.resolve(serveMedia(res, url))
-          : Promise.resolve(serveStatic(req, res, url));
-    work.catch((error) => {
-      if (!res.headersSent) send(res, 500, toRawJson({ status: false, message: String(error) }));
+    const url = requestUrl(req.url ?? '/');
+    if (!url) return send(res, 400, 'Bad request', 'text/plain; charset=utf-8');
+    handle(req, res, url).catch((error) => {
+      if (res.headersSent) return res.destroy();
+      if (error instanceof BodyTooLarge) {
+        res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' });
+        return res.end(toRawJson({ status: false, message: 'Request body too large' }));
+      }
+      send(res, 500, toRawJson({ status: false, message: String(error) }));
     });
   });
 

@@ -17,7 +17,11 @@ export const test = base.extend<{ demo: DemoServer }, { demoServer: { baseUrl: s
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { server } = createDemoServer({ distDir: process.env.E2E_DIST ?? 'dist-e2e' });
+      // The tests check the passwords and tokens the app sent, so this log keeps them.
+      const { server } = createDemoServer({
+        distDir: process.env.E2E_DIST ?? 'dist-e2e',
+        keepSecretsInLog: true,
+      });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as { port: number };
       await use({ baseUrl: `http://127.0.0.1:${port}` });

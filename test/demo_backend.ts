@@ -4,7 +4,7 @@ import { createDemoServer, type Fault } from '../demo-server/server.mjs';
 import { settings } from '#/utils/settings';
 
 export function startDemoBackend() {
-  const demo = createDemoServer();
+  const demo = createDemoServer({ keepSecretsInLog: true });
   const backend = {
     base: '',
     fault: (fault: Fault) => demo.context.faults.push(fault),

@@ -13,12 +13,23 @@ function defaultApiBase(): string {
   return `${origin}/vorlic/api/`;
 }
 
+/** The terms page sits on the backend's own web host, beside its API. */
+export function defaultTermsPage(apiBaseUrl: string): string {
+  try {
+    return new URL('/vorlic/page/terms-conditions', apiBaseUrl).href;
+  } catch {
+    return '';
+  }
+}
+
+const apiBaseUrl = text(env.VITE_API_BASE_URL) || defaultApiBase();
+
 export const settings = {
-  apiBaseUrl: text(env.VITE_API_BASE_URL) || defaultApiBase(),
+  apiBaseUrl,
   demoDeploymentUrls: [text(env.VITE_DEMO_DEPLOYMENT_URL_1), text(env.VITE_DEMO_DEPLOYMENT_URL_2)],
   demoAccountEmail: text(env.VITE_DEMO_ACCOUNT_EMAIL),
   demoAccountPassword: text(env.VITE_DEMO_ACCOUNT_PASSWORD),
-  termsPageUrl: text(env.VITE_TERMS_PAGE_URL),
+  termsPageUrl: text(env.VITE_TERMS_PAGE_URL) || defaultTermsPage(apiBaseUrl),
   playStoreDetailsPrefix:
     text(env.VITE_PLAY_STORE_DETAILS_PREFIX) || 'https://play.google.com/store/apps/details?id=',
   playStoreAppUrl: text(env.VITE_PLAY_STORE_APP_URL),
