@@ -81,11 +81,15 @@ describe('CachedImageWidget placeholder', () => {
     expect(parseFloat(renderImage({ circle, height, radius }).style.borderRadius)).toBe(want);
   });
 
-  it('applies the per-corner radii to assets but not to device files', () => {
-    const asset = renderImage({ url: 'assets/a.png', topLeftRadius: 12, bottomLeftRadius: 4 });
-    expect(asset.querySelector<HTMLElement>('.cached-image__clip')!.style.borderRadius).toBe('12px 0 0 4px');
-    const file = renderImage({ url: 'blob:x', topLeftRadius: 12, bottomLeftRadius: 4 });
-    expect(file.querySelector<HTMLElement>('.cached-image__clip')!.style.borderRadius).toBe('');
+  it('applies the per-corner radii to the start corners of assets but not to device files', () => {
+    const clipOf = (url: string) =>
+      renderImage({ url, topLeftRadius: 12, bottomLeftRadius: 4 }).querySelector<HTMLElement>(
+        '.cached-image__clip',
+      )!;
+    const asset = clipOf('assets/a.png');
+    expect([asset.style.borderStartStartRadius, asset.style.borderEndStartRadius]).toEqual(['12px', '4px']);
+    const file = clipOf('blob:x');
+    expect([file.style.borderStartStartRadius, file.style.borderEndStartRadius]).toEqual(['', '']);
   });
 
   it.each([

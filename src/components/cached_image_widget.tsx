@@ -237,9 +237,9 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
     borderRadius: r,
     backgroundColor: source === 'empty' ? (color ?? withOpacity(colors.placeholderGrey, 0.1)) : undefined,
   };
-  const innerStyle: CSSProperties = {
-    borderRadius: corners > 0 ? `${String(topLeftRadius)}px 0 0 ${String(bottomLeftRadius)}px` : undefined,
-  };
+  // The start corners, so a picture at a row's start stays rounded on its outer side right to left.
+  const innerStyle: CSSProperties =
+    corners > 0 ? { borderStartStartRadius: topLeftRadius, borderEndStartRadius: bottomLeftRadius } : {};
   return (
     <div
       className={`cached-image ${className ?? ''}`.trim()}
