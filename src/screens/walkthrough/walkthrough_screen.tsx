@@ -4,8 +4,9 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { AppScaffold } from '#/components/app_scaffold';
 import { CachedImageWidget } from '#/components/cached_image_widget';
+import { AppLocalizations } from '#/locale/app_localizations';
 import { WalkthroughController } from '#/screens/walkthrough/walkthrough_controller';
-import { isDarkMode, locale } from '#/utils/app_state';
+import { isDarkMode, locale, selectedLanguageCode } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
 import { useController } from '#/utils/use_controller';
 import './walkthrough_screen.css';
@@ -16,6 +17,7 @@ const GET_STARTED = 'Get Started';
 export const WalkthroughScreen = observer(function WalkthroughScreen() {
   const controller = useController(() => new WalkthroughController());
   const texts = locale.value;
+  const dir = AppLocalizations.textDirection(selectedLanguageCode.value);
   return (
     <AppScaffold
       hideAppBar
@@ -28,7 +30,12 @@ export const WalkthroughScreen = observer(function WalkthroughScreen() {
               {texts.skip}
             </IonButton>
           </div>
+          {/* Told the direction outright: the page is built detached, where the pager reads "ltr" and
+              slides away from the pages. A new direction needs a new pager, on the same page. */}
           <Swiper
+            key={dir}
+            dir={dir}
+            initialSlide={controller.currentPage}
             className="walkthrough__pager"
             onSwiper={(pager) => controller.attachPager(pager)}
             onSlideChange={(pager) => controller.setCurrentPage(pager.activeIndex)}
@@ -36,7 +43,9 @@ export const WalkthroughScreen = observer(function WalkthroughScreen() {
             {controller.pages.map((page, index) => (
               <SwiperSlide key={page.image} className="walkthrough__page" aria-label={`${index + 1} / 3`}>
                 <div className="walkthrough__picture">
-                  <CachedImageWidget url={page.image} fit="cover" radius={10} circle={false} />
+                  <div className="walkthrough__frame">
+                    <CachedImageWidget url={page.image} fit="contain" radius={10} circle={false} />
+                  </div>
                 </div>
                 <h1 className="walkthrough__title">{page.title}</h1>
                 <p className="walkthrough__subtitle">{page.subTitle}</p>
