@@ -19,11 +19,10 @@ export const MyApp = observer(function MyApp() {
     document.title = APP_NAME;
     void statusBar().set({ color: colors.lightPage, darkIcons: true });
     void navigation.replaceAll(SplashScreen);
-    // Android's back button: open overlays close first (Ionic gives them a higher priority).
+    // The system back key (and the browser's back button): open overlays close first (Ionic gives
+    // them a higher priority). The promise lets the browser's back wait until the page is closed.
     const onBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(10, () => {
-        void navigation.handleBack();
-      });
+      (event as BackButtonEvent).detail.register(10, () => navigation.handleBack());
     };
     document.addEventListener('ionBackButton', onBack);
     return () => {

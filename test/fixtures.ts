@@ -26,3 +26,15 @@ export function advanceTimers(ms: number): void {
     vi.advanceTimersByTime(ms);
   });
 }
+
+/** Stands in for Ionic's nav element: the navigation module only needs its stack operations to settle. */
+export function fakeNav(): HTMLIonNavElement {
+  const done = () => Promise.resolve(true);
+  return {
+    push: done,
+    pop: done,
+    popTo: done,
+    setRoot: done,
+    removeIndex: done,
+  } as unknown as HTMLIonNavElement;
+}

@@ -55,6 +55,11 @@ export class ControllerRegistry {
     return undefined;
   }
 
+  /** The route the controller belongs to; undefined once it is closed or when it was never registered. */
+  routeOf(instance: object): RouteOwner {
+    return this.live.find((e) => e.instance === instance)?.owner;
+  }
+
   isRegistered(cls: ControllerClass<object>): boolean {
     return this.tryFind(cls) !== undefined;
   }

@@ -4,8 +4,10 @@
  * route's controllers are closed when the route leaves the stack.
  */
 import type { ComponentType, ReactElement } from 'react';
+import type { BackButtonEvent } from '@ionic/core';
 import { App as CapacitorApp } from '@capacitor/app';
-import { registry } from '#/utils/controller_registry';
+import { pageHistory } from '#/platform/page_history';
+import { registry, type RouteOwner } from '#/utils/controller_registry';
 import { logError } from '#/utils/logger';
 import { RouteContext } from '#/utils/use_controller';
 
@@ -41,17 +43,23 @@ function factoryFor(entry: RouteEntry): (props: object) => ReactElement {
   );
 }
 
-class Navigator {
+export class Navigator {
   private nav: NavElement | null = null;
   private stack: RouteEntry[] = [];
   private waiting: (() => void)[] = [];
 
+  private historyStarted = false;
+
   attach(nav: NavElement | null): void {
     this.nav = nav;
-    if (nav)
-      this.waiting.splice(0).forEach((run) => {
-        run();
-      });
+    if (!nav) return;
+    if (!this.historyStarted) {
+      this.historyStarted = true;
+      pageHistory().start(runBackButton);
+    }
+    this.waiting.splice(0).forEach((run) => {
+      run();
+    });
   }
 
   /** The component of the top page, or undefined before the first page. */
@@ -72,8 +80,22 @@ class Navigator {
     const nav = await this.ready();
     const { entry, result } = entryFor(page);
     this.stack.push(entry);
+    this.changed();
     await nav.push(factoryFor(entry), props ?? {});
     return (await result) as R | undefined;
+  }
+
+  /**
+   * Opens a page for the page of `routeId`, only while that page is on top: a reply that lands after
+   * the user has left must not open a page over another one. Resolves undefined when nothing opened.
+   */
+  async pushFrom<P extends object, R = unknown>(
+    routeId: RouteOwner,
+    page: ComponentType<P>,
+    props?: P,
+  ): Promise<R | undefined> {
+    if (routeId === undefined || this.currentRouteId !== routeId) return undefined;
+    return this.push<P, R>(page, props);
   }
 
   /** Closes the top page, handing `result` to whoever pushed it. */
@@ -81,8 +103,19 @@ class Navigator {
     const nav = await this.ready();
     if (this.stack.length <= 1) return;
     const top = this.stack.pop();
+    this.changed();
     await nav.pop();
     if (top) this.dispose([top], result);
+  }
+
+  /**
+   * Closes the page of `routeId` with `result`, only while it is the top page: a reply that lands
+   * after the user has left (or opened another page) must not close whatever page is on top.
+   */
+  async backFrom(routeId: RouteOwner, result?: unknown): Promise<boolean> {
+    if (routeId === undefined || this.stack.length <= 1 || this.currentRouteId !== routeId) return false;
+    await this.back(result);
+    return true;
   }
 
   /** Closes `count` pages at once. */
@@ -91,6 +124,7 @@ class Navigator {
     const n = Math.min(count, this.stack.length - 1);
     if (n <= 0) return;
     const removed = this.stack.splice(this.stack.length - n, n);
+    this.changed();
     await nav.popTo(this.stack.length - 1);
     this.dispose(removed);
   }
@@ -104,6 +138,7 @@ class Navigator {
     const { entry } = entryFor(page);
     const removed = this.stack;
     this.stack = [entry];
+    this.changed();
     if (binding) registry.withOwner(entry.id, binding);
     await nav.setRoot(factoryFor(entry), props ?? {});
     this.dispose(removed);
@@ -129,6 +164,7 @@ class Navigator {
     await nav.push(factoryFor(entry), props);
     if (removed.length > 0) await nav.removeIndex(keepIndex + 1, removed.length, { animated: false });
     this.stack = [...this.stack.slice(0, keepIndex + 1), entry];
+    this.changed();
     this.dispose(removed);
   }
 
@@ -149,6 +185,11 @@ class Navigator {
     await exitApp();
   }
 
+  /** One browser history entry per page above the root. */
+  private changed(): void {
+    pageHistory().sync(this.stack.length);
+  }
+
   private ready(): Promise<NavElement> {
     if (this.nav) return Promise.resolve(this.nav);
     return new Promise((resolve) => {
@@ -164,6 +205,37 @@ class Navigator {
       route.settle(result);
     }
   }
+}
+
+/**
+ * The browser's back button does what the system back key does: the handlers registered through
+ * Ionic's back-button event run, the highest priority first (open overlays, then the page).
+ */
+async function runBackButton(): Promise<void> {
+  const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+  const event = new CustomEvent('ionBackButton', {
+    detail: {
+      register(priority: number, run: (next: () => void) => unknown) {
+        handlers.push({ priority, run });
+      },
+    },
+  }) as BackButtonEvent;
+  document.dispatchEvent(event);
+  // As Ionic: the highest priority wins, the latest among equals; a handler may pass on to the next.
+  const next = async (): Promise<void> => {
+    let best = -1;
+    handlers.forEach((h, i) => {
+      if (best < 0 || h.priority >= (handlers[best]?.priority ?? 0)) best = i;
+    });
+    const [chosen] = best < 0 ? [] : handlers.splice(best, 1);
+    if (!chosen) return;
+    try {
+      await chosen.run(() => void next());
+    } catch (error) {
+      logError('Back button: ', error);
+    }
+  };
+  await next();
 }
 
 export async function exitApp(): Promise<void> {

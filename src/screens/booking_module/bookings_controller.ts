@@ -1,6 +1,7 @@
 import { observable, type IObservableArray } from 'mobx';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
+import { isLoggedIn } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { Obs } from '#/utils/observable';
 import { clearSearchText, DebouncedTextStream, type SearchTextOwner } from '#/utils/search_text';
@@ -26,6 +27,9 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
       this.page.value = 1;
       this.getBookingList();
     });
+    // Each build of the tab loads its own list (after a sign-in the tab is built anew); signed out
+    // there is nothing to load, the tab asks for a sign-in first.
+    if (isLoggedIn.value) this.getBookingList({ showloader: false });
   }
 
   onClose(): void {

@@ -1,3 +1,4 @@
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
 import { SearchBookingWidget } from '#/components/search_bar_widget';
@@ -6,7 +7,7 @@ import { locale } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import { useController } from '#/utils/use_controller';
 
-/** The bookings tab: the search under the title; its list arrives with the bookings area. */
+/** The bookings tab: the search under the title, then a plain list until the booking cards arrive. */
 export const BookingsScreen = observer(function BookingsScreen() {
   const controller = useController(() => new BookingsController());
   return (
@@ -18,9 +19,20 @@ export const BookingsScreen = observer(function BookingsScreen() {
       body={
         <>
           <SearchBookingWidget controller={controller} onFieldSubmitted={hideKeyBoardWithoutContext} />
-          <p className="ion-padding">
-            {controller.bookingList.length === 0 ? locale.value.noBookingsFound : ''}
-          </p>
+          {controller.bookingList.length === 0 ? (
+            <p className="ion-padding">{locale.value.noBookingsFound}</p>
+          ) : (
+            <IonList lines="full">
+              {controller.bookingList.map((booking) => (
+                <IonItem key={booking.id}>
+                  <IonLabel>
+                    <h2 dir="auto">{booking.service.name}</h2>
+                    <p dir="auto">{booking.petName}</p>
+                  </IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          )}
         </>
       }
     />

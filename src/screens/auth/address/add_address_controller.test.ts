@@ -47,12 +47,12 @@ function heldLists() {
 }
 
 let save: MockInstance<typeof UserAddressesApis.addEditAddress>;
-let back: MockInstance<typeof navigationModule.navigation.back>;
+let back: MockInstance<typeof navigationModule.navigation.backFrom>;
 
 beforeEach(() => {
   softKeyboard.replace({ hide: () => Promise.resolve() });
   vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
-  back = vi.spyOn(navigationModule.navigation, 'back').mockResolvedValue();
+  back = vi.spyOn(navigationModule.navigation, 'backFrom').mockResolvedValue(true);
   save = vi
     .spyOn(UserAddressesApis, 'addEditAddress')
     .mockResolvedValue(new BaseResponseModel({ status: true, message: 'saved' }));
@@ -107,7 +107,7 @@ describe('AddAddressController', () => {
     ]);
     controller.submit();
     await vi.waitFor(() => {
-      expect(back).toHaveBeenCalledWith(true);
+      expect(back).toHaveBeenCalledWith(undefined, true);
     });
     const [isEdit, body] = save.mock.calls[0] as [boolean, Record<string, unknown>];
     expect(isEdit).toBe(true);
@@ -182,7 +182,7 @@ describe('AddAddressController', () => {
     ]);
     finish(new BaseResponseModel({ status: true }));
     await vi.waitFor(() => {
-      expect(back).toHaveBeenCalledWith(true);
+      expect(back).toHaveBeenCalledWith(undefined, true);
     });
   });
 

@@ -6,6 +6,7 @@ import { UserAddressesApis } from '#/screens/auth/address/services/user_addresse
 import { locale } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import type { ControllerHooks } from '#/utils/controller_registry';
+import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { toast } from '#/utils/toast';
@@ -206,7 +207,7 @@ export class AddAddressController implements ControllerHooks {
     if (this.isEdit) request.id = this.userAddress.id;
     try {
       await UserAddressesApis.addEditAddress(this.isEdit, request);
-      void navigation.back(true);
+      void navigation.backFrom(registry.routeOf(this), true);
     } catch (error) {
       toast(errorText(error));
     } finally {

@@ -22,7 +22,7 @@ beforeEach(async () => {
   isLoggedIn.value = true;
   loginUserData.value = reply.data;
   setValueToLocal(StoreKeys.USER_PASSWORD, DEMO_ACCOUNT.password);
-  vi.spyOn(navigationModule.navigation, 'push').mockResolvedValue(undefined);
+  vi.spyOn(navigationModule.navigation, 'pushFrom').mockResolvedValue(undefined);
   softKeyboard.replace({ hide: () => Promise.resolve() });
 });
 

@@ -4,6 +4,7 @@ import { PasswordSetSuccess } from '#/screens/auth/password/password_set_success
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { locale, loginUserData } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext, ifNotTesterWhenOnline } from '#/utils/common';
+import { registry } from '#/utils/controller_registry';
 import { readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
@@ -84,7 +85,7 @@ export class ChangePassController {
       if (reply.data.apiToken !== '')
         loginUserData.value = loginUserData.value.copyWith({ apiToken: reply.data.apiToken });
       this.loading.value = false;
-      await navigation.push(PasswordSetSuccess, {});
+      await navigation.pushFrom(registry.routeOf(this), PasswordSetSuccess, {});
     } catch (error) {
       this.loading.value = false;
       toast(errorText(error));

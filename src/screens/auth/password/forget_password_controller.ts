@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { errorText } from '#/network/api_error';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
+import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { toast } from '#/utils/toast';
@@ -40,7 +41,7 @@ export class ForgetPasswordController {
     try {
       await AuthServiceApis.forgotPasswordAPI({ email: this.email.trim() });
       this.loading.value = false;
-      await navigation.back();
+      await navigation.backFrom(registry.routeOf(this));
     } catch (error) {
       this.loading.value = false;
       toast(errorText(error));

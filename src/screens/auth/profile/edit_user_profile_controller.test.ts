@@ -11,8 +11,11 @@ import {
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
 import { getValueFromLocal, openLocalStores } from '#/utils/local_store';
+import { registry } from '#/utils/controller_registry';
+import { navigation } from '#/utils/navigation';
 import { StoreKeys } from '#/utils/store_keys';
 import * as toastModule from '#/utils/toast';
+import { fakeNav } from '../../../../test/fixtures';
 
 const googleUser = new UserData({
   id: 7,
@@ -111,6 +114,11 @@ describe('the profile update', () => {
     ['an empty reply', '', 'Something Went Wrong'],
     ['status false', JSON.stringify({ status: false, message: 'Mobile is taken' }), 'Mobile is taken'],
     ['no user in the reply', JSON.stringify({ status: true, message: 'Done' }), 'Done'],
+    [
+      'a user that does not decode',
+      JSON.stringify({ status: true, message: 'Done', data: { first_name: 'Mira', user_role: [1] } }),
+      'Something Went Wrong',
+    ],
     ['a failed request', new Error('Something Went Wrong'), 'Something Went Wrong'],
   ])('%s keeps the current user and says what went wrong', async (_case, body, message) => {
     replyWith(body);
@@ -159,6 +167,80 @@ describe('the profile update', () => {
     filePicker.replace(picker);
     await new EditUserProfileController(answers, { isProfilePhoto: true }).showBottomSheet();
     expect(sent).toEqual([]);
+  });
+
+  it('the camera badge sends one upload at a time: a tap while one runs opens nothing', async () => {
+    let release: () => void = () => undefined;
+    vi.spyOn(AuthServiceApis, 'updateProfile').mockImplementation((profile, onSuccess) => {
+      sent.push(profile);
+      return new Promise<void>((resolve) => {
+        release = () => {
+          onSuccess(okReply);
+          resolve();
+        };
+      });
+    });
+    const picker = createFakePicker();
+    picker.next = [{ path: 'blob:one', name: 'one.png' }];
+    filePicker.replace(picker);
+    const chooseSource = vi.fn(() => Promise.resolve('gallery' as const));
+    const badgeTap = () =>
+      new EditUserProfileController(prompts({ chooseSource }), { isProfilePhoto: true }).showBottomSheet();
+
+    const first = badgeTap();
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(1);
+    });
+    await badgeTap();
+    expect(chooseSource).toHaveBeenCalledTimes(1);
+    release();
+    await first;
+
+    picker.next = [{ path: 'blob:two', name: 'two.png' }];
+    const second = badgeTap();
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(2);
+    });
+    release();
+    await second;
+  });
+
+  it.each([
+    ['stays on the edit screen: it closes', false, 'edit'],
+    ['has left it for another page: that page stays', true, 'other'],
+  ])('a reply when the user %s', async (_case, leaves, top) => {
+    const Root = () => null;
+    const Edit = () => null;
+    const Other = () => null;
+    navigation.attach(fakeNav());
+    await navigation.replaceAll(Root);
+    void navigation.push(Edit);
+    await vi.waitFor(() => {
+      expect(navigation.current).toBe(Edit);
+    });
+    let release: () => void = () => undefined;
+    vi.spyOn(AuthServiceApis, 'updateProfile').mockImplementation((_profile, onSuccess) => {
+      return new Promise<void>((resolve) => {
+        release = () => {
+          onSuccess(okReply);
+          resolve();
+        };
+      });
+    });
+    const controller = registry.put(new EditUserProfileController(prompts()), navigation.currentRouteId);
+    controller.onStart();
+    const sending = controller.submit();
+    await vi.waitFor(() => {
+      expect(controller.isLoading.value).toBe(true);
+    });
+    if (leaves) {
+      await navigation.back();
+      void navigation.push(Other);
+    }
+    release();
+    await sending;
+    expect(navigation.current).toBe(top === 'edit' ? Root : Other);
+    expect(loginUserData.value.firstName).toBe('Mira');
   });
 
   it('required fields say so once touched and emptied', () => {

@@ -6,6 +6,7 @@ import { LoginResponse } from '#/screens/auth/model/login_response';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { locale, loginUserData } from '#/utils/app_state';
 import { GetImage, hideKeyBoardWithoutContext, ifNotTesterWhenOnline } from '#/utils/common';
+import { registry, type RouteOwner } from '#/utils/controller_registry';
 import { MAX_PHOTO_SIDE } from '#/utils/image_scale';
 import { setValueToLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
@@ -16,6 +17,9 @@ import { toast } from '#/utils/toast';
 
 export type ProfileField = 'firstName' | 'lastName' | 'email' | 'contactNumber' | 'address';
 export type PhotoSource = 'gallery' | 'camera';
+
+/** The camera badge makes a new controller per tap, so its one-upload-at-a-time lives here. */
+let photoUploadRunning = false;
 
 /** The opener of the photo source sheet and of the photo-only confirmation, supplied by the view. */
 export interface ProfilePhotoPrompts {
@@ -83,6 +87,7 @@ export class EditUserProfileController {
   }
 
   async showBottomSheet(): Promise<void> {
+    if (this.isProfilePhoto && photoUploadRunning) return;
     const source = await this.prompts.chooseSource();
     if (!source) return;
     let picked: PickedFile | undefined;
@@ -114,9 +119,20 @@ export class EditUserProfileController {
   }
 
   async updateUserProfile(): Promise<void> {
-    if (this.isLoading.value) return;
+    if (this.isLoading.value || (this.isProfilePhoto && photoUploadRunning)) return;
+    if (this.isProfilePhoto) photoUploadRunning = true;
+    try {
+      await this.sendUpdate();
+    } finally {
+      if (this.isProfilePhoto) photoUploadRunning = false;
+    }
+  }
+
+  private async sendUpdate(): Promise<void> {
     if (!this.isProfilePhoto) hideKeyBoardWithoutContext();
     this.isLoading.value = true;
+    // Only the edit screen closes, and only while it is on top when the reply lands.
+    const route = this.isProfilePhoto ? undefined : registry.routeOf(this);
     const user = loginUserData.value;
     const profile = this.isProfilePhoto
       ? { firstName: user.firstName, lastName: user.lastName, mobile: user.mobile, address: user.address }
@@ -140,7 +156,7 @@ export class EditUserProfileController {
       return;
     }
     this.isLoading.value = false;
-    await this.applyReply(replyText);
+    await this.applyReply(replyText, route);
   }
 
   /**
@@ -148,7 +164,7 @@ export class EditUserProfileController {
    * says what went wrong. The fields the reply does not speak for stay as they were, so a Google
    * user keeps renewing through Google.
    */
-  private async applyReply(text: string): Promise<void> {
+  private async applyReply(text: string, route: RouteOwner): Promise<void> {
     let json: unknown;
     try {
       json = text === '' ? undefined : parseJson(text);
@@ -160,7 +176,14 @@ export class EditUserProfileController {
       toast(message === '' ? locale.value.somethingWentWrong : message);
       return;
     }
-    const reply = LoginResponse.fromJson(json).data;
+    let reply;
+    try {
+      reply = LoginResponse.fromJson(json).data;
+    } catch (error) {
+      logError('Profile update reply: ', error);
+      toast(locale.value.somethingWentWrong);
+      return;
+    }
     const updated = loginUserData.value.copyWith({
       firstName: reply.firstName,
       lastName: reply.lastName,
@@ -174,6 +197,6 @@ export class EditUserProfileController {
     });
     setValueToLocal(StoreKeys.USER_LOGIN_DATA, updated.toJson());
     toast(locale.value.profileUpdatedSuccessfully);
-    if (navigation.depth > 1) await navigation.back();
+    await navigation.backFrom(route);
   }
 }

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { errorText } from '#/network/api_error';
-import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { DashboardController } from '#/screens/dashboard/dashboard_controller';
 import { openDashboard } from '#/screens/dashboard/dashboard_screen';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
@@ -10,7 +9,7 @@ import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { isLoggedIn, locale, loginUserData, playerId } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
-import type { ControllerHooks } from '#/utils/controller_registry';
+import type { ControllerHooks, RouteOwner } from '#/utils/controller_registry';
 import { registry } from '#/utils/controller_registry';
 import { readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
@@ -97,10 +96,15 @@ export class SignInController implements ControllerHooks {
     void this.saveForm();
   }
 
-  async saveForm(): Promise<void> {
+  /**
+   * The e-mail sign-in. `closes` is the page a success closes: this screen, or the sign-up screen
+   * that signs its new account in through it.
+   */
+  async saveForm(options: { closes?: RouteOwner } = {}): Promise<void> {
     if (this.loading.value) return;
     this.loading.value = true;
     hideKeyBoardWithoutContext();
+    const closes = options.closes ?? registry.routeOf(this);
     try {
       const reply = await AuthServiceApis.loginUser({
         email: this.email.trim(),
@@ -108,7 +112,7 @@ export class SignInController implements ControllerHooks {
         player_id: playerId.value,
         user_type: CUSTOMER_ROLE,
       });
-      await this.handleLoginResponse(reply);
+      await this.handleLoginResponse(reply, { closes });
     } catch (error) {
       this.loading.value = false;
       toast(errorText(error));
@@ -126,6 +130,7 @@ export class SignInController implements ControllerHooks {
   private async socialSignIn(providerSignIn: () => Promise<UserData>): Promise<void> {
     if (this.loading.value) return;
     this.loading.value = true;
+    const closes = registry.routeOf(this);
     try {
       const user = await providerSignIn();
       const reply = await AuthServiceApis.loginUser(
@@ -134,7 +139,7 @@ export class SignInController implements ControllerHooks {
           isSocialLogin: true,
         },
       );
-      await this.handleLoginResponse(reply, { isSocialLogin: true });
+      await this.handleLoginResponse(reply, { isSocialLogin: true, closes });
     } catch (error) {
       this.loading.value = false;
       toast(errorText(error));
@@ -142,7 +147,10 @@ export class SignInController implements ControllerHooks {
   }
 
   /** The common end of every sign-in: store the user, subscribe to push, return into the app. */
-  async handleLoginResponse(reply: LoginResponse, options: { isSocialLogin?: boolean } = {}): Promise<void> {
+  async handleLoginResponse(
+    reply: LoginResponse,
+    options: { isSocialLogin?: boolean; closes?: RouteOwner } = {},
+  ): Promise<void> {
     const isSocialLogin = options.isSocialLogin === true;
     if (!reply.data.userRole.includes(CUSTOMER_ROLE)) {
       this.loading.value = false;
@@ -168,6 +176,8 @@ export class SignInController implements ControllerHooks {
       await openDashboard();
       return;
     }
+    // The rebuilt tabs get new controllers, which load their lists as they start (the bookings
+    // too); a reload sent now would reach the controllers of the tabs being replaced.
     guarded(() => {
       registry.find(DashboardController).reloadBottomTabs();
     });
@@ -175,11 +185,9 @@ export class SignInController implements ControllerHooks {
       registry.find(HomeScreenController).getDashboardDetail();
     });
     guarded(() => {
-      registry.find(BookingsController).getBookingList();
-    });
-    guarded(() => {
       myPetsScreenController.init();
     });
-    await navigation.back(true);
+    // A reply that lands after the user left the page closes nothing.
+    await navigation.backFrom(options.closes ?? registry.routeOf(this), true);
   }
 }

@@ -92,7 +92,7 @@ export class SignUpController {
       const signIn = registry.find(SignInController);
       signIn.setEmail(email);
       signIn.setPassword(password);
-      void signIn.saveForm();
+      void signIn.saveForm({ closes: registry.routeOf(this) });
     } catch (error) {
       toast(errorText(error));
     } finally {
