@@ -14,12 +14,17 @@ async function accountKeys(page: Page) {
 }
 
 async function choose(page: Page, chooser: string, option: string) {
-  // The select's own text lies over its inner button, as a finger would touch it.
-  await visiblePage(page)
-    .locator('ion-select', { has: page.getByRole('button', { name: chooser }) })
-    .click();
-  await page.locator('ion-popover').getByRole('radio', { name: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const screen = visiblePage(page);
+  // The language chooser is a button that opens a sheet; the theme's select lies with its own text
+  // over its inner button, so it is tapped there, as a finger would.
+  const opener =
+    chooser === 'Language'
+      ? screen.getByRole('button', { name: chooser })
+      : screen.locator('ion-select', { has: page.getByRole('button', { name: chooser }) });
+  await opener.click();
+  const overlay = page.locator('ion-popover, ion-modal');
+  await overlay.getByRole('radio', { name: option }).click();
+  await expect(overlay).toHaveCount(0);
 }
 
 test('signed in, settings lists the account rows', async ({ page }) => {
@@ -70,6 +75,32 @@ test('Arabic turns the screen Arabic and right-to-left at once, and stays after 
   await expect(page.getByRole('tab').first()).toHaveText('الرئيسية');
   await expect(html).toHaveAttribute('dir', 'rtl');
   await expect(html).toHaveAttribute('lang', 'ar');
+});
+
+test('the language chooser shows each language with its flag, in the list order', async ({ page }) => {
+  await seedStore(page, { FIRST_TIME: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const chooser = visiblePage(page).getByRole('button', { name: 'Language' });
+  await expect(chooser).toHaveAccessibleName('Language English');
+  await expect(chooser.locator('img')).toBeVisible();
+  await chooser.click();
+  const options = page.locator('ion-modal').getByRole('radio');
+  await expect(options).toHaveText(['English', 'Hindi', 'Arabic', 'French', 'German']);
+  await expect(options.first()).toBeChecked();
+  const flags = options.locator('img');
+  await expect(flags).toHaveCount(5);
+  for (const flag of await flags.all()) {
+    await expect(flag).toBeVisible();
+    // Drawn, not a broken picture.
+    expect(await flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+  const sources = await flags.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  expect(new Set(sources).size).toBe(5);
+  await expectAccessible(page);
+  await options.filter({ hasText: 'German' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(visiblePage(page).getByRole('button', { name: 'Sprache' })).toHaveAccessibleName(/German/);
 });
 
 test('a theme choice applies at once and stays after a restart', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
+import { LanguageChooser } from '#/components/language_chooser';
 import { MenuRow } from '#/components/menu_row';
 import { ChangePassword } from '#/screens/auth/password/password_screens';
 import { AboutScreen } from '#/screens/auth/profile/about_screen';
@@ -23,7 +24,7 @@ import './setting_screen.css';
 interface ChooserProps {
   label: string;
   value: number;
-  options: { value: number; text: string; lang?: string }[];
+  options: { value: number; text: string }[];
   onChoose: (value: number) => void;
 }
 
@@ -41,7 +42,7 @@ function Chooser({ label, value, options, onChoose }: ChooserProps) {
       }}
     >
       {options.map((option) => (
-        <IonSelectOption key={option.value} value={option.value} lang={option.lang}>
+        <IonSelectOption key={option.value} value={option.value}>
           {option.text}
         </IonSelectOption>
       ))}
@@ -52,10 +53,10 @@ function Chooser({ label, value, options, onChoose }: ChooserProps) {
 const SettingsRows = observer(function SettingsRows({ controller }: { controller: SettingsController }) {
   const texts = locale.value;
   const languageChooser = (
-    <Chooser
+    <LanguageChooser
       label={texts.language}
-      value={controller.shownLanguage.id}
-      options={controller.languages.map((l) => ({ value: l.id, text: l.name, lang: l.languageCode }))}
+      languages={controller.languages}
+      shown={controller.shownLanguage}
       onChoose={(id) => void controller.chooseLanguage(id)}
     />
   );
