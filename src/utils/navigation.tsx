@@ -47,6 +47,8 @@ export class Navigator {
   private nav: NavElement | null = null;
   private stack: RouteEntry[] = [];
   private waiting: (() => void)[] = [];
+  /** Page changes still animating. */
+  private readonly moving = new Set<Promise<unknown>>();
 
   private historyStarted = false;
 
@@ -81,7 +83,7 @@ export class Navigator {
     const { entry, result } = entryFor(page);
     this.stack.push(entry);
     this.changed();
-    await nav.push(factoryFor(entry), props ?? {});
+    await this.track(nav.push(factoryFor(entry), props ?? {}));
     return (await result) as R | undefined;
   }
 
@@ -104,7 +106,7 @@ export class Navigator {
     if (this.stack.length <= 1) return;
     const top = this.stack.pop();
     this.changed();
-    await nav.pop();
+    await this.track(nav.pop());
     if (top) this.dispose([top], result);
   }
 
@@ -125,7 +127,7 @@ export class Navigator {
     if (n <= 0) return;
     const removed = this.stack.splice(this.stack.length - n, n);
     this.changed();
-    await nav.popTo(this.stack.length - 1);
+    await this.track(nav.popTo(this.stack.length - 1));
     this.dispose(removed);
   }
 
@@ -140,7 +142,7 @@ export class Navigator {
     this.stack = [entry];
     this.changed();
     if (binding) registry.withOwner(entry.id, binding);
-    await nav.setRoot(factoryFor(entry), props ?? {});
+    await this.track(nav.setRoot(factoryFor(entry), props ?? {}));
     this.dispose(removed);
   }
 
@@ -161,8 +163,9 @@ export class Navigator {
     }
     const { entry } = entryFor(page);
     const removed = this.stack.slice(keepIndex + 1);
-    await nav.push(factoryFor(entry), props);
-    if (removed.length > 0) await nav.removeIndex(keepIndex + 1, removed.length, { animated: false });
+    await this.track(nav.push(factoryFor(entry), props));
+    if (removed.length > 0)
+      await this.track(nav.removeIndex(keepIndex + 1, removed.length, { animated: false }));
     this.stack = [...this.stack.slice(0, keepIndex + 1), entry];
     this.changed();
     this.dispose(removed);
@@ -183,6 +186,18 @@ export class Navigator {
       return;
     }
     await exitApp();
+  }
+
+  /** Resolves once no page change is animating any more. */
+  async settled(): Promise<void> {
+    while (this.moving.size > 0) await Promise.allSettled([...this.moving]);
+  }
+
+  private track<T>(change: Promise<T>): Promise<T> {
+    this.moving.add(change);
+    const done = () => this.moving.delete(change);
+    change.then(done, done);
+    return change;
   }
 
   /** One browser history entry per page above the root. */

@@ -4,15 +4,53 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { locale } from '#/utils/app_state';
 import { logError } from '#/utils/logger';
+import { navigation } from '#/utils/navigation';
 
 export const TOAST_DURATION_MS = 2500;
+
+/** Toasts are shown one after the other, each replacing the one before. */
+let queue: Promise<void> = Promise.resolve();
+let showing: HTMLIonToastElement | undefined;
+
+/**
+ * The highest bottom bar (a page footer, the tab bar) of the page on top, which the toast sits
+ * above. Bars of hidden tabs have no size.
+ */
+function bottomBarOfTopPage(): HTMLElement | undefined {
+  const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+  const top = pages[pages.length - 1];
+  let anchor: { bar: HTMLElement; top: number } | undefined;
+  top?.querySelectorAll('ion-footer').forEach((bar) => {
+    const box = bar.getBoundingClientRect();
+    if (box.height > 0 && (!anchor || box.top < anchor.top)) anchor = { bar, top: box.top };
+  });
+  return anchor?.bar;
+}
 
 export function toast(text: string): void {
   if (text.trim() === '') return;
   defineToast();
-  void toastController
-    .create({ message: text, duration: TOAST_DURATION_MS, position: 'bottom', cssClass: 'app-toast' })
-    .then((t) => t.present())
+  queue = queue
+    .then(async () => {
+      // A page often closes right after its toast: the toast waits for the page that stays, so it
+      // is placed above that page's bars.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await navigation.settled();
+      const next = await toastController.create({
+        message: text,
+        duration: TOAST_DURATION_MS,
+        position: 'bottom',
+        positionAnchor: bottomBarOfTopPage(),
+        cssClass: 'app-toast',
+      });
+      const previous = showing;
+      showing = next;
+      void next.onDidDismiss().then(() => {
+        if (showing === next) showing = undefined;
+      });
+      void previous?.dismiss();
+      await next.present();
+    })
     .catch((error: unknown) => {
       logError('toast: ', error);
     });
