@@ -174,3 +174,44 @@ test.describe('choosing the delivery address at checkout', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('changing the delivery address at checkout', () => {
+  test('another address hides Deliver Here until one of its zones is picked; billing gets that address and zone', async ({
+    page,
+    demo,
+  }) => {
+    await openAddresses(page, false);
+    // Give the second address a city with a zone: Fresno has none, San Francisco has one.
+    await card(page, 'Orchard Road').getByRole('button', { name: 'Edit' }).click();
+    await expect(choiceField(page, 'City')).toContainText('Fresno');
+    await choose(page, 'City', 'San Francisco');
+    await visiblePage(page).getByRole('button', { name: 'Save Changes' }).click();
+    await expect(card(page, 'Orchard Road')).toContainText('San Francisco');
+
+    const deliverHere = visiblePage(page).getByRole('button', { name: 'Deliver Here' });
+    await card(page, 'Willow Lane').getByRole('radio', { name: 'Portland Metro' }).click();
+    await expect(deliverHere).toBeVisible();
+
+    await demo.fault({ endpoint: 'get-logisticzone-list', kind: 'delay', delayMs: 1500, times: 1 });
+    await radioOf(page, 'Orchard Road').click();
+    await expect(deliverHere).toHaveCount(0);
+    // Hidden while the new address's zones are still on their way: the mark has not moved yet.
+    await expect(radioOf(page, 'Willow Lane')).toHaveAttribute('aria-checked', 'true');
+    await expect(radioOf(page, 'Orchard Road')).toHaveAttribute('aria-checked', 'true');
+    const zone = card(page, 'Orchard Road').getByRole('radio', { name: 'Bay Area' });
+    await expect(zone).toBeVisible();
+    await expect(deliverHere).toHaveCount(0);
+
+    await zone.click();
+    await deliverHere.click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Billing Address' })).toBeVisible();
+    const choice = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __testHooks: { checkoutChoice: () => { addressId: number; zoneId: number } | null };
+        }
+      ).__testHooks.checkoutChoice(),
+    );
+    expect(choice).toEqual({ addressId: 2, zoneId: 3 });
+  });
+});

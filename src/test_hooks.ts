@@ -5,6 +5,7 @@
 import { applyLanguage } from '#/locale/apply_language';
 import { createFakeFirebase, firebase, type FakeFirebase } from '#/platform/firebase';
 import { createFakeFirebaseAuth, firebaseAuth, type FakeFirebaseAuth } from '#/platform/firebase_auth';
+import { SelectAddressController } from '#/screens/auth/address/select_address_controller';
 import { SelectAddressScreen } from '#/screens/auth/address/select_address_screen';
 import {
   createFakeLocalNotifications,
@@ -13,6 +14,7 @@ import {
 } from '#/platform/local_notifications';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { allStatus } from '#/utils/app_state';
+import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 
 export interface TestHooks {
@@ -28,6 +30,8 @@ export interface TestHooks {
   statusKeys: () => string[];
   /** Opens the address list as the profile (true) or the shop's checkout (false) does. */
   openSelectAddress: (isFromProfile: boolean) => void;
+  /** The address and zone ids the order summary would read from the address list; null without one. */
+  checkoutChoice: () => { addressId: number; zoneId: number } | null;
 }
 
 declare global {
@@ -53,6 +57,12 @@ export function installTestHooks(): void {
     statusKeys: () => allStatus.value.map((s) => s.status),
     openSelectAddress: (isFromProfile) => {
       void navigation.push(SelectAddressScreen, { isFromProfile });
+    },
+    checkoutChoice: () => {
+      const list = registry.tryFind(SelectAddressController);
+      return list
+        ? { addressId: list.selectedAddress.value.id, zoneId: list.selectedLogisticZone.value.id }
+        : null;
     },
   };
 }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { configure, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { softKeyboard } from '#/platform/keyboard';
 import { AddAddressController } from '#/screens/auth/address/add_address_controller';
@@ -49,13 +50,23 @@ function heldLists() {
 let save: MockInstance<typeof UserAddressesApis.addEditAddress>;
 let back: MockInstance<typeof navigationModule.navigation.backFrom>;
 
+let warnings: MockInstance<typeof console.warn>;
+
 beforeEach(() => {
+  // The app runs MobX in strict mode: every change after an await must still be an action.
+  configure({ enforceActions: 'always' });
+  warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   softKeyboard.replace({ hide: () => Promise.resolve() });
   vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
   back = vi.spyOn(navigationModule.navigation, 'backFrom').mockResolvedValue(true);
   save = vi
     .spyOn(UserAddressesApis, 'addEditAddress')
     .mockResolvedValue(new BaseResponseModel({ status: true, message: 'saved' }));
+});
+
+afterEach(() => {
+  expect(warnings.mock.calls.filter(([text]) => String(text).includes('[MobX]'))).toEqual([]);
+  configure({ enforceActions: 'observed' });
 });
 
 /** A new form whose country list has arrived, optionally with a country and its states chosen. */
@@ -194,11 +205,40 @@ describe('AddAddressController', () => {
     expect([controller.countryId, controller.stateId, controller.cityId]).toEqual(expected);
   });
 
+  it.each(['country', 'state', 'city'] as const)(
+    'a failed %s list shows its toast and keeps that choice required, so nothing is saved',
+    async (failing) => {
+      const fail = <T>(kind: string, value: T) =>
+        kind === failing ? Promise.reject(new Error('offline')) : Promise.resolve(value);
+      vi.spyOn(UserAddressesApis, 'getCountryList').mockImplementation(() => fail('country', countries));
+      vi.spyOn(UserAddressesApis, 'getStateList').mockImplementation(() => fail('state', statesOf[1]!));
+      vi.spyOn(UserAddressesApis, 'getCityList').mockImplementation(() => fail('city', citiesOf[5]!));
+      const controller = new AddAddressController();
+      await controller.init();
+      if (failing !== 'country') {
+        controller.chooseCountry(countries[0]!);
+        await vi.waitFor(() => expect(controller.isLoading.value).toBe(false));
+      }
+      if (failing === 'city') {
+        controller.chooseState(statesOf[1]![0]!);
+        await vi.waitFor(() => expect(controller.isLoading.value).toBe(false));
+      }
+      fill(controller);
+      controller.submit();
+      expect(toastModule.toast).toHaveBeenCalledWith('offline');
+      expect(controller.isShown(failing)).toBe(true);
+      expect(controller.choiceErrorOf(failing)).toBe('This field is required');
+      expect(save).not.toHaveBeenCalled();
+    },
+  );
+
   it('a failed save keeps the form open and shows the error', async () => {
     heldLists();
     save.mockRejectedValue(new Error('The given data was invalid.'));
     const controller = new AddAddressController();
-    controller.countryList = countries;
+    runInAction(() => {
+      controller.countryList = countries;
+    });
     controller.chooseCountry(countries[1]!);
     controller.isLoading.value = false;
     fill(controller);

@@ -46,6 +46,8 @@ export class AddAddressController implements ControllerHooks {
     postalCode: '',
   };
   touched: Partial<Record<Field | Choice, boolean>> = {};
+  /** A list whose last load failed: its drop-down stays shown and must be chosen before a save. */
+  failed: Partial<Record<Choice, boolean>> = {};
   submitted = false;
   isEdit = false;
   isPrimary = false;
@@ -86,6 +88,7 @@ export class AddAddressController implements ControllerHooks {
 
   async getCountry(): Promise<void> {
     await this.loadList(
+      'country',
       () => UserAddressesApis.getCountryList(),
       () => true,
       (list) => {
@@ -97,6 +100,7 @@ export class AddAddressController implements ControllerHooks {
 
   async getStates(countryId: number): Promise<void> {
     await this.loadList(
+      'state',
       () => UserAddressesApis.getStateList(countryId),
       () => this.countryId === countryId,
       (list) => {
@@ -109,6 +113,7 @@ export class AddAddressController implements ControllerHooks {
   async getCity(stateId: number): Promise<void> {
     const countryId = this.countryId;
     await this.loadList(
+      'city',
       () => UserAddressesApis.getCityList(stateId),
       () => this.countryId === countryId && this.stateId === stateId,
       (list) => {
@@ -130,6 +135,7 @@ export class AddAddressController implements ControllerHooks {
     // The old country's states must not stay choosable while the new ones load.
     this.stateList = [];
     this.cityList = [];
+    this.failed = { country: this.failed.country };
     void this.getStates(country.id);
   }
 
@@ -139,6 +145,7 @@ export class AddAddressController implements ControllerHooks {
     this.selectedCity = new CityData();
     this.cityId = 0;
     this.cityList = [];
+    this.failed.city = false;
     this.selectedState = state;
     this.stateId = state.id;
     void this.getCity(state.id);
@@ -166,11 +173,20 @@ export class AddAddressController implements ControllerHooks {
     return validateRequired(this.values[field]);
   }
 
-  /** The message of a shown drop-down without a value; hidden ones (an empty list) are not checked. */
+  /**
+   * The country is always shown; a state or city drop-down while it has entries, or while its list
+   * could not be loaded, so a failed load never lets the form go out without that choice.
+   */
+  isShown(choice: Choice): boolean {
+    const [list] = this.choice(choice);
+    return choice === 'country' || list.length > 0 || this.failed[choice] === true;
+  }
+
+  /** The message of a shown drop-down without a value; hidden ones are not checked. */
   choiceErrorOf(choice: Choice): string | undefined {
     if (!(this.submitted || this.touched[choice] === true)) return undefined;
-    const [list, selected] = this.choice(choice);
-    return list.length > 0 && !isChosen(selected) ? locale.value.thisFieldIsRequired : undefined;
+    const [, selected] = this.choice(choice);
+    return this.isShown(choice) && !isChosen(selected) ? locale.value.thisFieldIsRequired : undefined;
   }
 
   /** The selected record, when the drop-down has one to show. */
@@ -222,6 +238,7 @@ export class AddAddressController implements ControllerHooks {
   }
 
   private async loadList<T>(
+    choice: Choice,
     load: () => Promise<T[]>,
     isWanted: () => boolean,
     apply: (list: T[]) => void,
@@ -231,10 +248,15 @@ export class AddAddressController implements ControllerHooks {
       const list = await load();
       if (!isWanted()) return;
       runInAction(() => {
+        this.failed[choice] = false;
         apply(list);
       });
     } catch (error) {
-      if (isWanted()) toast(errorText(error));
+      if (!isWanted()) return;
+      runInAction(() => {
+        this.failed[choice] = true;
+      });
+      toast(errorText(error));
     } finally {
       if (isWanted()) this.isLoading.value = false;
     }

@@ -77,7 +77,7 @@ export const AddAddressScreen = observer(function AddAddressScreen({ address }: 
               isLoading={controller.isLoading}
               onChoose={(country) => controller.chooseCountry(country)}
             />
-            {controller.stateList.length > 0 && (
+            {controller.isShown('state') && (
               <AddressChoiceField
                 label={texts.state}
                 hint={texts.selectState}
@@ -90,7 +90,7 @@ export const AddAddressScreen = observer(function AddAddressScreen({ address }: 
             )}
           </div>
           <div className="address-form__row">
-            {controller.cityList.length > 0 && (
+            {controller.isShown('city') && (
               <AddressChoiceField
                 label={texts.city}
                 hint={texts.selectCity}

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { configure, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { LogisticZoneData } from '#/screens/auth/address/model/logistic_zone_data';
 import { UserAddress } from '#/screens/auth/address/model/user_address';
 import { UserAddressesApis } from '#/screens/auth/address/services/user_addresses_apis';
 import { SelectAddressController } from '#/screens/auth/address/select_address_controller';
+import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
 
 const home = new UserAddress({ id: 1, addressLine1: 'Willow Lane', isPrimary: 1 });
@@ -32,15 +34,24 @@ function pendingZones() {
 
 function serveAddresses(list: UserAddress[]) {
   vi.spyOn(UserAddressesApis, 'getAddressList').mockImplementation((target, _onLast, page) => {
-    if (page === 1) target.replace(list);
+    if (page === 1) runInAction(() => target.replace(list));
     return Promise.resolve(target);
   });
 }
 
 let toasts: MockInstance<typeof toastModule.toast>;
+let warnings: MockInstance<typeof console.warn>;
 
 beforeEach(() => {
+  // The app runs MobX in strict mode: every change after an await must still be an action.
+  configure({ enforceActions: 'always' });
+  warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   toasts = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  expect(warnings.mock.calls.filter(([text]) => String(text).includes('[MobX]'))).toEqual([]);
+  configure({ enforceActions: 'observed' });
 });
 
 async function loaded(isFromProfile: boolean, list = [home, orchard, harbour]) {
@@ -81,6 +92,25 @@ describe('SelectAddressController', () => {
     expect(controller.isLogisticZoneSelected.value).toBe(false);
     expect(controller.selectedLogisticZone.value.id).toBe(-1);
     expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('a tap on another address hides Deliver Here at once; billing opens only with a zone of the shown address', async () => {
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const { controller, zones } = await loaded(false);
+    controller.chooseZone(controller.logisticZoneList.value[0]!);
+    const tap = controller.chooseAddress(orchard);
+    expect(controller.isLogisticZoneSelected.value).toBe(false);
+    controller.openBillingAddress();
+    expect(push).not.toHaveBeenCalled();
+
+    await zones.answer(2, [zone(20, 'Orchard zone')]);
+    await tap;
+    expect(controller.selectedAddress.value.id).toBe(2);
+    expect(controller.isLogisticZoneSelected.value).toBe(false);
+    controller.chooseZone(controller.logisticZoneList.value[0]!);
+    controller.openBillingAddress();
+    expect(push).toHaveBeenCalledOnce();
+    expect([controller.selectedAddress.value.id, controller.selectedLogisticZone.value.id]).toEqual([2, 20]);
   });
 
   it('a zone picked while another address loads keeps the shown address and its zone', async () => {

@@ -1,4 +1,4 @@
-import { observable, type IObservableArray } from 'mobx';
+import { observable, runInAction, type IObservableArray } from 'mobx';
 import { errorText } from '#/network/api_error';
 import { AddAddressScreen } from '#/screens/auth/address/add_address_screen';
 import { LogisticZoneData } from '#/screens/auth/address/model/logistic_zone_data';
@@ -84,11 +84,15 @@ export class SelectAddressController implements ControllerHooks {
     return true;
   }
 
-  /** A tap on an address's radio: at checkout it moves once the address's zones have arrived. */
+  /**
+   * A tap on an address's radio: at checkout it moves once the address's zones have arrived. The zone
+   * picked before is dropped at once, so "Deliver Here" cannot lead on while the shown address is
+   * about to change under it.
+   */
   async chooseAddress(address: UserAddress): Promise<void> {
     if (!this.isFromProfile) {
-      if (!(await this.getLogisticZoneApi(address.id))) return;
       this.clearZoneChoice();
+      if (!(await this.getLogisticZoneApi(address.id))) return;
     }
     this.selectedAddress.value = address;
   }
@@ -113,7 +117,7 @@ export class SelectAddressController implements ControllerHooks {
     this.isLoading.value = true;
     try {
       const reply = await UserAddressesApis.removeAddress(address.id);
-      this.addressList.remove(address);
+      runInAction(() => this.addressList.remove(address));
       if (reply.message.trim() !== '') toast(texts.addressDeleteSuccessfully);
       this.isLoading.value = false;
     } catch (error) {
@@ -134,6 +138,7 @@ export class SelectAddressController implements ControllerHooks {
   }
 
   openBillingAddress(): void {
+    if (!this.isLogisticZoneSelected.value) return;
     void navigation.push(BillingAddressScreen, {});
   }
 
