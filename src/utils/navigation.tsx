@@ -1,7 +1,9 @@
 /**
  * The app's one navigation module, over Ionic's stack navigator. Pages are components with props;
  * arguments are rich objects held in memory. Every push can be awaited for the page's result, and a
- * route's controllers are closed when the route leaves the stack.
+ * route's controllers are closed when the route leaves the stack. Code that closes or opens a page
+ * after a wait does it for its own route (`backFrom`, `pushFrom`), so a late reply never acts on a
+ * page the user has gone on to. In a browser each page above the root has a history entry.
  */
 import type { ComponentType, ReactElement } from 'react';
 import type { BackButtonEvent } from '@ionic/core';
@@ -49,7 +51,6 @@ export class Navigator {
   private waiting: (() => void)[] = [];
   /** Page changes still animating. */
   private readonly moving = new Set<Promise<unknown>>();
-
   private historyStarted = false;
 
   attach(nav: NavElement | null): void {
