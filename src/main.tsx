@@ -14,7 +14,12 @@ configure({ enforceActions: 'always' });
 async function main(): Promise<void> {
   // The literal comparison lets a release build drop the test hooks entirely.
   if (import.meta.env.MODE === 'e2e') (await import('#/test_hooks')).installTestHooks();
-  await startUp();
+  try {
+    await startUp();
+  } catch (error) {
+    // Whatever failed, the app still draws its first screen.
+    reportFatalError(error);
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container, { onUncaughtError: reportFatalError }).render(<MyApp />);

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '#/locale/app_localizations';
+import { secureBacking } from '#/platform/secure_store';
+import { getValueFromLocal } from '#/utils/local_store';
+import { StoreKeys } from '#/utils/store_keys';
 import { appStoreBacking, createMemoryBacking } from '#/platform/key_value_store';
 import { createFakeFirebase, firebase } from '#/platform/firebase';
 import { kitLanguages, resetStartUpForTests, startUp } from '#/start_up';
@@ -26,5 +30,28 @@ describe('start-up', () => {
     await startUp();
     expect(selectedLanguageCode.value).toBe(code);
     expect(locale.value).toBeInstanceOf(table);
+  });
+
+  it('starts in English when the stored language cannot be loaded, keeping it for the next start', async () => {
+    appStoreBacking.replace(createMemoryBacking({ selected_language_code: '"ar"' }));
+    vi.spyOn(AppLocalizations, 'load').mockImplementation((code) =>
+      code === 'ar'
+        ? Promise.reject(new TypeError('Failed to fetch chunk'))
+        : Promise.resolve(new LanguageEn()),
+    );
+    await startUp();
+    expect(locale.value).toBeInstanceOf(LanguageEn);
+    expect(selectedLanguageCode.value).toBe('en');
+    expect(getValueFromLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'text')).toBe('ar');
+  });
+
+  it('starts when the protected store refuses to open', async () => {
+    appStoreBacking.replace(createMemoryBacking({ selected_language_code: '"fr"' }));
+    secureBacking.replace({
+      ...createMemoryBacking(),
+      loadAll: () => Promise.reject(new DOMException('refused', 'InvalidStateError')),
+    });
+    await startUp();
+    expect(locale.value).toBeInstanceOf(LanguageFr);
   });
 });

@@ -1,6 +1,7 @@
 /** Everything that must exist before the first screen is drawn, in order. */
 import { setupIonicReact } from '@ionic/react';
 import { AppLocalizations } from '#/locale/app_localizations';
+import { LanguageEn } from '#/locale/language_en';
 import { firebase } from '#/platform/firebase';
 import { locale, selectedLanguageCode } from '#/utils/app_state';
 import { languageList, type LanguageDataModel } from '#/utils/language_list';
@@ -49,8 +50,16 @@ export async function startUp(): Promise<void> {
   await openLocalStores();
   kitLanguages = languageList();
   const code = readValueFromLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'text') ?? 'en';
-  selectedLanguageCode.value = code;
-  locale.value = await AppLocalizations.load(code);
+  try {
+    locale.value = await AppLocalizations.load(code);
+    selectedLanguageCode.value = code;
+  } catch (error) {
+    // A table that fails to arrive (a chunk request refused) must not keep the app from drawing.
+    // The stored code stays, so the next start tries it again; this run is English throughout.
+    logError(`Text table "${code}" not loaded, showing English: `, error);
+    locale.value = new LanguageEn();
+    selectedLanguageCode.value = 'en';
+  }
   void initialiseFirebase();
 }
 

@@ -17,6 +17,7 @@ import {
   type HttpMethodType,
   type ExtraKeys,
 } from '#/network/network_utils';
+import { ApiError, type FailureKind } from '#/network/api_error';
 import { withQuery } from '#/network/query';
 import { isLoggedIn, locale, loginUserData, selectedLanguageCode } from '#/utils/app_state';
 import { openLocalStores, setValueToLocal } from '#/utils/local_store';
@@ -136,6 +137,27 @@ describe('sign-in renewal', () => {
     expect(logged()).toEqual(['app-configuration', 'login']);
   });
 
+  it.each<[string, Fault[], FailureKind]>([
+    [
+      'the stored password no longer signs in',
+      [{ endpoint: 'login', kind: 'status', status: 406, body: { status: false, message: 'No match' } }],
+      'signInRefused',
+    ],
+    [
+      'the repeat is refused too',
+      [{ endpoint: 'app-configuration', kind: 'status', status: 401 }],
+      'signInRefused',
+    ],
+    ['the renewal gets no reply', [{ endpoint: 'login', kind: 'drop' }], 'network'],
+  ])('a 401 when %s fails as %s', async (_name, faults, kind) => {
+    signIn();
+    fault({ endpoint: 'app-configuration', kind: 'status', status: 401, times: 1 });
+    faults.forEach(fault);
+    const failure = await call('app-configuration').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind, message: 'Something Went Wrong' });
+  });
+
   it('never renews a full address, nor while signed out', async () => {
     signIn();
     fault({
@@ -177,6 +199,11 @@ describe('reply judgement', () => {
       '503: Service Unavailable',
     ],
     ['404', { endpoint: 'e', kind: 'status', status: 404 }, '404: Page Not Found'],
+    [
+      '422 not JSON',
+      { endpoint: 'e', kind: 'status', status: 422, body: '<h1>oops</h1>' },
+      'Something Went Wrong',
+    ],
   ])('%s', async (_name, f, failure) => {
     fault(f);
     const result = call('e');
@@ -282,6 +309,22 @@ describe('multipart uploads', () => {
       ],
     });
     expect(backend.log()[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it.each([
+    [true, 'Something Went Wrong'],
+    [false, 'Your internet is not working'],
+  ])('a dropped upload with connectivity %s fails with %s, like any request', async (connected, text) => {
+    networkStatus.replace(createFakeNetwork(connected));
+    fault({ endpoint: 'pet', kind: 'drop' });
+    const request = getMultiPartRequest('pet');
+    request.files = getMultipartImages2(files);
+    const outcome = sendMultiPartRequest(
+      request,
+      () => undefined,
+      () => undefined,
+    );
+    await expect(outcome).rejects.toEqual(new ApiError(text, 'network'));
   });
 
   it('names a repeated image after its first position', () => {

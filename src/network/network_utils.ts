@@ -102,9 +102,10 @@ async function readBody(response: Response): Promise<string> {
   }
 }
 
+/** The failure of a request that got no reply. */
 async function offlineOrSomethingWrong(): Promise<ApiError> {
   const connected = await networkStatus().isConnected();
-  return new ApiError(connected ? SOMETHING_WENT_WRONG() : locale.value.yourInternetIsNotWorking);
+  return new ApiError(connected ? SOMETHING_WENT_WRONG() : locale.value.yourInternetIsNotWorking, 'network');
 }
 
 export interface RequestOptions {
@@ -155,8 +156,11 @@ async function send(endpoint: string, options: RequestOptions, isRepeat: boolean
   if (!renew) return response;
   try {
     await reGenerateToken();
-  } catch {
-    throw new ApiError(SOMETHING_WENT_WRONG());
+  } catch (error) {
+    // Only a renewal that got no reply leaves the session in doubt; any other failure means the
+    // server no longer takes these credentials.
+    const unreached = error instanceof ApiError && error.kind === 'network';
+    throw new ApiError(SOMETHING_WENT_WRONG(), unreached ? 'network' : 'signInRefused');
   }
   return send(endpoint, options, true);
 }
@@ -180,21 +184,25 @@ export async function handleResponse(
   response: RawResponse,
   options: { isFlutterWave?: boolean } = {},
 ): Promise<JsonMap> {
-  if (!(await networkStatus().isConnected())) throw new ApiError(KIT_OFFLINE_TEXT);
+  if (!(await networkStatus().isConnected())) throw new ApiError(KIT_OFFLINE_TEXT, 'network');
   const text = response.body.trim();
 
   if (!isSuccessCode(response.statusCode)) {
     const key = STATUS_TEXTS[response.statusCode];
     if (key) throw new ApiError(locale.value[key]);
+    // A 401 judged here was not cured by a renewal (or is the renewal's own).
+    const kind = response.statusCode === 401 ? 'signInRefused' : 'reply';
     let value: unknown;
     try {
       value = parseJson(text);
     } catch (error) {
-      throw new ApiError(error instanceof Error ? error.message : SOMETHING_WENT_WRONG());
+      // The parser's words mean nothing to the user.
+      logError(`Reply ${response.statusCode} is not JSON: `, error);
+      throw new ApiError(SOMETHING_WENT_WRONG(), kind);
     }
     const body = isJsonMap(value) ? value : {};
     if (body.status === true) return body;
-    throw new ApiError(messageOf(body));
+    throw new ApiError(messageOf(body), kind);
   }
 
   const body = decodeObject(text);
@@ -250,8 +258,14 @@ export async function sendMultiPartRequest(
   const headers = Object.fromEntries(
     Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
   );
-  const reply = await fetch(request.url, { method: 'POST', headers, body: form });
-  const body = (await readBody(reply)).trim();
+  let reply: Response;
+  let body: string;
+  try {
+    reply = await fetch(request.url, { method: 'POST', headers, body: form });
+    body = (await readBody(reply)).trim();
+  } catch {
+    throw await offlineOrSomethingWrong();
+  }
   apiPrint(toJsonText(request.fields), body, reply.status, request.url.toString(), {
     hasRequest: true,
     headers: toJsonText(request.headers),

@@ -74,4 +74,23 @@ describe('device store', () => {
     expect(getValueFromLocal(StoreKeys.USER_PASSWORD, 'text')).toBeNull();
     expect(plain.data.size + secure.data.size).toBe(0);
   });
+
+  it.each(['plain', 'protected'] as const)(
+    'runs on in memory when the %s backing refuses to open',
+    async (which) => {
+      const refusing = { ...createMemoryBacking(), loadAll: () => Promise.reject(new Error('refused')) };
+      const set = vi.spyOn(refusing, 'set');
+      const { plain, secure } = useBackings();
+      (which === 'plain' ? appStoreBacking : secureBacking).replace(refusing);
+      await openLocalStores();
+      setValueToLocal(StoreKeys.FIRST_TIME, true);
+      setValueToLocal(StoreKeys.USER_PASSWORD, 'pw-123456');
+      await localStore.flush();
+      expect(getValueFromLocal(StoreKeys.FIRST_TIME, 'flag')).toBe(true);
+      expect(getValueFromLocal(StoreKeys.USER_PASSWORD, 'text')).toBe('pw-123456');
+      expect(set).not.toHaveBeenCalled();
+      // The backing that did open still gets its values.
+      expect((which === 'plain' ? secure : plain).data.size).toBe(1);
+    },
+  );
 });

@@ -5,7 +5,12 @@
  * without the token, and reading it merges the token back in.
  */
 import { isLosslessNumber } from 'lossless-json';
-import { appStoreBacking, kitStoreBacking, type KeyValueBacking } from '#/platform/key_value_store';
+import {
+  appStoreBacking,
+  createMemoryBacking,
+  kitStoreBacking,
+  type KeyValueBacking,
+} from '#/platform/key_value_store';
 import { secureBacking } from '#/platform/secure_store';
 import { isJsonMap, parseJson, toJsonText } from '#/models/json_fields';
 import { log, logError, redact } from '#/utils/logger';
@@ -47,15 +52,38 @@ class DeviceStore {
   private cache = new Map<string, string>();
   private secure = new Map<string, string>();
   private pending: Promise<void> = Promise.resolve();
+  /** Stand-ins for a backing that could not be opened; they last until the next start. */
+  private plainFallback: KeyValueBacking | undefined;
+  private secureFallback: KeyValueBacking | undefined;
 
   constructor(
-    private readonly backing: () => KeyValueBacking,
+    private readonly backingOf: () => KeyValueBacking,
     private readonly secureBackingOf: (() => KeyValueBacking) | undefined,
   ) {}
 
+  /**
+   * A backing that cannot be opened (storage refused, as in some private modes) is replaced by one
+   * in memory, so the app still starts; without the protected values a stored sign-in cannot be
+   * restored and counts as signed out.
+   */
   async open(): Promise<void> {
-    this.cache = await this.backing().loadAll();
-    this.secure = this.secureBackingOf ? await this.secureBackingOf().loadAll() : new Map<string, string>();
+    this.plainFallback = undefined;
+    this.secureFallback = undefined;
+    try {
+      this.cache = await this.backingOf().loadAll();
+    } catch (error) {
+      logError('Device store unavailable, keeping values in memory: ', error);
+      this.plainFallback = createMemoryBacking();
+      this.cache = new Map<string, string>();
+    }
+    this.secure = new Map<string, string>();
+    if (!this.secureBackingOf) return;
+    try {
+      this.secure = await this.secureBackingOf().loadAll();
+    } catch (error) {
+      logError('Protected store unavailable, keeping secrets in memory: ', error);
+      this.secureFallback = createMemoryBacking();
+    }
   }
 
   get<K extends ValueKind>(key: string, kind: K): KindTypes[K] | null {
@@ -103,10 +131,10 @@ class DeviceStore {
   clear(): void {
     this.cache.clear();
     this.enqueue(() => this.backing().clear());
-    if (this.secureBackingOf) {
-      const secure = this.secureBackingOf;
+    const secure = this.secureBacking();
+    if (secure) {
       this.secure.clear();
-      this.enqueue(() => secure().clear());
+      this.enqueue(() => secure.clear());
     }
   }
 
@@ -119,18 +147,26 @@ class DeviceStore {
     return this.secureBackingOf !== undefined && key === StoreKeys.USER_PASSWORD;
   }
 
+  private backing(): KeyValueBacking {
+    return this.plainFallback ?? this.backingOf();
+  }
+
+  private secureBacking(): KeyValueBacking | undefined {
+    return this.secureFallback ?? this.secureBackingOf?.();
+  }
+
   private writeSecure(key: string, text: string): void {
-    const secure = this.secureBackingOf;
+    const secure = this.secureBacking();
     if (!secure) return;
     this.secure.set(key, text);
-    this.enqueue(() => secure().set(key, text));
+    this.enqueue(() => secure.set(key, text));
   }
 
   private removeSecure(key: string): void {
-    const secure = this.secureBackingOf;
+    const secure = this.secureBacking();
     if (!secure || !this.secure.has(key)) return;
     this.secure.delete(key);
-    this.enqueue(() => secure().remove(key));
+    this.enqueue(() => secure.remove(key));
   }
 
   private enqueue(write: () => Promise<void>): void {
@@ -155,6 +191,11 @@ export async function openLocalStores(): Promise<void> {
   await Promise.all([localStore.open(), kitStore.open()]);
 }
 
+/** Completes when every write so far has reached both stores' backings. */
+export async function flushLocalStores(): Promise<void> {
+  await Promise.all([localStore.flush(), kitStore.flush()]);
+}
+
 export function getValueFromLocal<K extends ValueKind>(key: StoreKey, kind: K): KindTypes[K] | null {
   return localStore.get(key, kind);
 }
@@ -171,6 +212,18 @@ export function readValueFromLocal<K extends ValueKind>(key: StoreKey, kind: K):
 
 export function setValueToLocal(key: StoreKey, value: StoreValue): void {
   localStore.set(key, value);
+}
+
+/**
+ * Keeps a server reply for the next start. The reply has already been applied, so a copy that
+ * cannot be made or stored is only logged, never shown as a failed load.
+ */
+export function cacheReplyToLocal(key: StoreKey, reply: { toJson(): StoreValue }): void {
+  try {
+    localStore.set(key, reply.toJson());
+  } catch (error) {
+    logError(`Caching ${key} failed: `, error);
+  }
 }
 
 export function removeValueFromLocal(key: StoreKey): void {

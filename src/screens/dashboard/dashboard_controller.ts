@@ -13,7 +13,7 @@ import { allOrderStatus, allStatus, isLoggedIn, locale, petCenterDetail } from '
 import { doIfLoggedIn } from '#/utils/common';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { registry } from '#/utils/controller_registry';
-import { getValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { cacheReplyToLocal, getValueFromLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { exitApp } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
@@ -134,7 +134,7 @@ export class DashboardController implements ControllerHooks {
     try {
       const reply = await HomeServiceApis.getAllStatusUsedForBooking();
       allStatus.value = reply.data;
-      setValueToLocal(StoreKeys.STATUS_RESPONSE, reply.toJson());
+      cacheReplyToLocal(StoreKeys.STATUS_RESPONSE, reply);
     } catch (error) {
       toast(errorText(error));
     }
@@ -144,7 +144,7 @@ export class DashboardController implements ControllerHooks {
     try {
       const reply = await HomeServiceApis.getPetCenterDetail();
       petCenterDetail.value = reply.data;
-      setValueToLocal(StoreKeys.PET_CENTER_RESPONSE, reply.toJson());
+      cacheReplyToLocal(StoreKeys.PET_CENTER_RESPONSE, reply);
     } catch (error) {
       toast(errorText(error));
     }

@@ -7,8 +7,7 @@ import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { heightUnits, serviceList, taxPercentage, weightUnits } from '#/utils/app_state';
 import { defaulHEIGHT, defaulWEIGHT } from '#/utils/constants';
 import type { ControllerHooks } from '#/utils/controller_registry';
-import { setValueToLocal } from '#/utils/local_store';
-import { logError } from '#/utils/logger';
+import { cacheReplyToLocal } from '#/utils/local_store';
 import { Obs, type ObsList } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
 import { toast } from '#/utils/toast';
@@ -66,10 +65,6 @@ export class HomeScreenController implements ControllerHooks {
       applyUnits(data.weightUnit, weightUnits, defaulWEIGHT);
       applyUnits(data.heightUnit, heightUnits, defaulHEIGHT);
     });
-    try {
-      setValueToLocal(StoreKeys.HOME_SCREEN_RESPONSE, reply.toJson());
-    } catch (error) {
-      logError('HOME_SCREEN_RESPONSE not stored: ', error);
-    }
+    cacheReplyToLocal(StoreKeys.HOME_SCREEN_RESPONSE, reply);
   }
 }

@@ -1,4 +1,4 @@
-import { observable, type IObservableArray } from 'mobx';
+import { observable, runInAction, type IObservableArray } from 'mobx';
 import { errorText } from '#/network/api_error';
 import type { NotificationData } from '#/screens/auth/model/notification_model';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
@@ -56,9 +56,11 @@ export class NotificationScreenController implements ControllerHooks {
         lastPage = isLastPage;
       });
       if (load !== this.loadCount) return;
-      this.notifications.replace(rows);
-      this.isLastPage.value = lastPage;
-      this.notificationLoad.value = { state: 'done' };
+      runInAction(() => {
+        this.notifications.replace(rows);
+        this.isLastPage.value = lastPage;
+        this.notificationLoad.value = { state: 'done' };
+      });
     } catch (error) {
       if (load !== this.loadCount) return;
       this.notificationLoad.value = { state: 'failed', error: errorText(error) };

@@ -42,13 +42,20 @@ export class SplashScreenController implements ControllerHooks {
 
   /**
    * Restores the stored user. A record that cannot be read counts as signed out: running "signed in"
-   * with an empty user and token would fail every request.
+   * with an empty user and token would fail every request. So does a record whose token, or the
+   * password of an e-mail sign-in, the protected store no longer holds (it lost them, or could
+   * not be opened): every request would carry an empty bearer, renewed with an empty password.
+   * A social sign-in stores no password; it renews through its login type.
    */
   private restoreSignIn(): void {
     try {
       const stored = getValueFromLocal(StoreKeys.USER_LOGIN_DATA, 'object');
       if (!stored) throw new TypeError('no stored user record');
-      loginUserData.value = UserData.fromJson(stored);
+      const user = UserData.fromJson(stored);
+      if (user.apiToken === '') throw new TypeError('stored user without its token');
+      if (!user.isSocialLogin && !readValueFromLocal(StoreKeys.USER_PASSWORD, 'text'))
+        throw new TypeError('stored e-mail sign-in without its password');
+      loginUserData.value = user;
       isLoggedIn.value = true;
     } catch (error) {
       logError('SplashScreenController Err: ', error);

@@ -1,10 +1,10 @@
-import { errorText } from '#/network/api_error';
+import { errorText, isSignInRefused } from '#/network/api_error';
 import { AboutPageRes } from '#/screens/dashboard/model/about_page_res';
 import { openDashboard } from '#/screens/dashboard/dashboard_screen';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { aboutPages } from '#/utils/app_state';
-import { getValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { cacheReplyToLocal, getValueFromLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { Obs } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
@@ -36,7 +36,7 @@ export class ProfileController {
     try {
       const reply = await HomeServiceApis.getAboutPageData();
       aboutPages.value = reply.data;
-      setValueToLocal(StoreKeys.ABOUT_RESPONSE, reply.toJson());
+      cacheReplyToLocal(StoreKeys.ABOUT_RESPONSE, reply);
     } catch (error) {
       toast(errorText(error));
     } finally {
@@ -44,11 +44,21 @@ export class ProfileController {
     }
   }
 
+  /**
+   * A server that refuses the session even after its renewal (password changed elsewhere, account
+   * removed) has nothing left to log out of, so the device ends the sign-in all the same; only a
+   * request that got no reply, or another refusal, leaves it in place.
+   */
   async handleLogout(): Promise<void> {
     if (this.isLoading.value) return;
     this.isLoading.value = true;
     try {
-      await AuthServiceApis.logoutApi();
+      try {
+        await AuthServiceApis.logoutApi();
+      } catch (error) {
+        if (!isSignInRefused(error)) throw error;
+        logError('Logout refused, ending the session on the device: ', error);
+      }
       await AuthServiceApis.clearData();
     } catch (error) {
       this.isLoading.value = false;

@@ -11,6 +11,7 @@ import {
   HttpMethodType,
   sendMultiPartRequest,
 } from '#/network/network_utils';
+import { showDefaultLanguage } from '#/locale/apply_language';
 import { BaseResponseModel } from '#/models/base_response_model';
 import type { PickedFile } from '#/models/picked_file';
 import { firebaseAuth } from '#/platform/firebase_auth';
@@ -157,6 +158,9 @@ export class AuthServiceApis {
       isLoggedIn.value = false;
       loginUserData.value = new UserData();
     });
+    // The erased store holds no language, so the next start is English: this run follows at once,
+    // keeping the texts, the chooser and the "global-localization" header in agreement.
+    showDefaultLanguage();
     if (!fromLogout) return;
     setValueToLocal(StoreKeys.FIRST_TIME, true);
     setValueToLocal(StoreKeys.USER_EMAIL, email);

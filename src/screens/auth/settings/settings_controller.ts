@@ -1,12 +1,11 @@
-import { runInAction } from 'mobx';
-import { errorText } from '#/network/api_error';
+import { errorText, isSignInRefused } from '#/network/api_error';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { openDashboard } from '#/screens/dashboard/dashboard_screen';
 import { applyLanguage } from '#/locale/apply_language';
 import { locale, selectedLanguageCode } from '#/utils/app_state';
 import { ifNotTester, ifNotTesterWhenOnline } from '#/utils/common';
 import { languageList, type LanguageDataModel } from '#/utils/language_list';
-import { getValueFromLocal, readValueFromLocal } from '#/utils/local_store';
+import { getValueFromLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { Obs } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
@@ -34,13 +33,14 @@ export class SettingsController {
   readonly selectedLanguage = new Obs<LanguageDataModel>(NO_LANGUAGE);
   readonly isLoading = new Obs(false);
 
+  /**
+   * Shows the language the texts are in. That is the stored one, as start-up and every switch set
+   * it, except where the stored one could not be loaded or the store was erased (English then).
+   */
   onStart(): void {
     if (this.languages.length === 0) return;
-    const code = readValueFromLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'text') ?? 'en';
-    runInAction(() => {
-      selectedLanguageCode.value = code;
-      this.selectedLanguage.value = this.languages.find((l) => l.languageCode === code) ?? NO_LANGUAGE;
-    });
+    const code = selectedLanguageCode.value;
+    this.selectedLanguage.value = this.languages.find((l) => l.languageCode === code) ?? NO_LANGUAGE;
   }
 
   onReady(): void {
@@ -72,11 +72,18 @@ export class SettingsController {
     toggleThemeMode(entry.id);
   }
 
+  /** All or nothing: the chooser moves only once the language's texts are in place. */
   async chooseLanguage(id: number): Promise<void> {
     const entry = this.languages.find((l) => l.id === id);
     if (!entry) return;
+    try {
+      await applyLanguage(entry.languageCode);
+    } catch (error) {
+      logError('Language switch failed: ', error);
+      toast(locale.value.somethingWentWrong);
+      return;
+    }
     this.selectedLanguage.value = entry;
-    await applyLanguage(entry.languageCode);
   }
 
   /** The demo guard, connectivity, the confirmation, then the deletion. */
@@ -99,9 +106,17 @@ export class SettingsController {
         if (this.isLoading.value) return;
         this.isLoading.value = true;
         try {
-          const reply = await AuthServiceApis.deleteAccountCompletely();
+          let message: string;
+          try {
+            message = (await AuthServiceApis.deleteAccountCompletely()).message;
+          } catch (error) {
+            // The server no longer takes this session: end it on the device, so the user is not
+            // stuck signed in, and say the deletion failed.
+            if (!isSignInRefused(error)) throw error;
+            message = errorText(error);
+          }
           await AuthServiceApis.clearData({ isFromDeleteAcc: true });
-          toast(reply.message);
+          toast(message);
         } catch (error) {
           toast(errorText(error));
           return;
