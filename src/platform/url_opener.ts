@@ -3,32 +3,35 @@ import { isNativePlatform, platformSlot } from '#/platform/slot';
 
 /** Hands an address to the system: the browser, dialer or mail app, never the app's own web view. */
 export interface UrlOpener {
-  open(url: string): Promise<void>;
+  /** False when the system declined the address (no app took it); fails when the opener broke. */
+  open(url: string): Promise<boolean>;
 }
 
 const nativeOpener = {
   async open(url) {
-    const { completed } = await AppLauncher.openUrl({ url });
-    if (!completed) throw new Error(`No app opened ${url}`);
+    return (await AppLauncher.openUrl({ url })).completed;
   },
 } satisfies UrlOpener;
 
 const webOpener = {
   open(url) {
-    // A new browsing context without a handle back to the app.
+    // A new browsing context without a handle back to the app; with "noopener" the browser returns
+    // no window either, so a blocked one cannot be told from an opened one.
     window.open(url, '_blank', 'noopener,noreferrer');
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
 } satisfies UrlOpener;
 
-export function createFakeOpener(): UrlOpener & { opened: string[]; fail: boolean } {
+/** Records what it opened; `answer` makes it decline or fail instead. */
+export function createFakeOpener(): UrlOpener & { opened: string[]; answer: 'open' | 'decline' | 'fail' } {
   const fake = {
     opened: [] as string[],
-    fail: false,
+    answer: 'open' as 'open' | 'decline' | 'fail',
     open(url: string) {
-      if (fake.fail) return Promise.reject(new Error('opener failed'));
+      if (fake.answer === 'fail') return Promise.reject(new Error('opener failed'));
+      if (fake.answer === 'decline') return Promise.resolve(false);
       fake.opened.push(url);
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
   };
   return fake;

@@ -40,11 +40,15 @@ describe('opening addresses', () => {
     if (!opens) expect(toasts).toHaveBeenCalledWith(`Invalid URL: ${address}`);
   });
 
-  it('reports an opener failure with the address', async () => {
+  it.each([
+    ['opens', 'open', undefined],
+    ['declines', 'decline', undefined],
+    ['fails', 'fail', 'Invalid URL: https://example.com/x'],
+  ] as const)('when the opener %s, the toast is %j', async (_case, answer, toast) => {
     const { opener, toasts } = useOpener();
-    opener.fail = true;
+    opener.answer = answer;
     await commonLaunchUrl('https://example.com/x');
-    expect(toasts).toHaveBeenCalledWith('Invalid URL: https://example.com/x');
+    expect(toasts.mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
   });
 
   it('skips empty and "null" targets, and encodes the map search', async () => {

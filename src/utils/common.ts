@@ -66,7 +66,8 @@ export async function commonLaunchUrl(address: string): Promise<void> {
     return;
   }
   try {
-    await urlOpener().open(url.href);
+    // A declined address (no app takes it) is not an error the user can act on: nothing is shown.
+    if (!(await urlOpener().open(url.href))) log('commonLaunchUrl: not opened ', url.href);
   } catch (error) {
     logError('commonLaunchUrl: ', error);
     invalidUrl(address);
