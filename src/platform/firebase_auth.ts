@@ -17,10 +17,39 @@ export interface SocialProfile {
 }
 
 export interface FirebaseAuthPlatform {
+  /** Null when the user closed the account chooser. */
   signInWithGoogle(): Promise<SocialProfile | null>;
   isAppleAvailable(): Promise<boolean>;
   signInWithApple(): Promise<SocialProfile | null>;
+  /** Signs the provider account out on this device, so the next sign-in offers the chooser again. */
   signOut(): Promise<void>;
+}
+
+/** Firebase's codes for a closed popup (the web SDK, and the plugin on iOS for its web context). */
+const CHOOSER_CLOSED_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
+/**
+ * The plugin passes Google's own cancellations on without a code: status 12501 (sign-in cancelled)
+ * on Android, and "canceled"/"cancelled" texts from Credential Manager and Google Sign-In on iOS.
+ */
+const PLUGIN_CANCELLED = /\b12501\b|cancell?ed/i;
+
+/** Whether a Google sign-in failed only because the user closed the account chooser. */
+export function isChooserClosed(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && code !== '') return CHOOSER_CLOSED_CODES.has(code);
+  return typeof message === 'string' && PLUGIN_CANCELLED.test(message);
+}
+
+async function unlessChooserClosed(
+  signIn: () => Promise<SocialProfile | null>,
+): Promise<SocialProfile | null> {
+  try {
+    return await signIn();
+  } catch (error) {
+    if (isChooserClosed(error)) return null;
+    throw error;
+  }
 }
 
 interface ProviderUser {
@@ -52,8 +81,9 @@ async function webAuth() {
 const webFirebaseAuth = {
   async signInWithGoogle() {
     const { auth, instance } = await webAuth();
-    const result = await auth.signInWithPopup(instance, new auth.GoogleAuthProvider());
-    return profileOf(result.user);
+    return unlessChooserClosed(async () =>
+      profileOf((await auth.signInWithPopup(instance, new auth.GoogleAuthProvider())).user),
+    );
   },
   async isAppleAvailable() {
     const { getApps } = await import('firebase/app');
@@ -66,6 +96,7 @@ const webFirebaseAuth = {
     provider.addScope('name');
     return profileOf((await auth.signInWithPopup(instance, provider)).user);
   },
+  // The web has no Google client apart from Firebase's popup: its session is the one to end.
   async signOut() {
     const { getApps } = await import('firebase/app');
     const app = getApps()[0];
@@ -79,7 +110,8 @@ const plugin = () => import('@capacitor-firebase/authentication').then((m) => m.
 
 const nativeFirebaseAuth = {
   async signInWithGoogle() {
-    return profileOf((await (await plugin()).signInWithGoogle()).user);
+    const auth = await plugin();
+    return unlessChooserClosed(async () => profileOf((await auth.signInWithGoogle()).user));
   },
   async isAppleAvailable() {
     const { Capacitor } = await import('@capacitor/core');
@@ -92,6 +124,7 @@ const nativeFirebaseAuth = {
       { given_name?: string; family_name?: string } | undefined;
     return profile && { ...profile, givenName: name?.given_name ?? '', familyName: name?.family_name ?? '' };
   },
+  // The plugin signs out of Google only together with Firebase, whose session the app never reads.
   async signOut() {
     await (await plugin()).signOut();
   },

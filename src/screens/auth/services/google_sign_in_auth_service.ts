@@ -34,9 +34,12 @@ function userOf(
 }
 
 export class GoogleSignInAuthService {
+  /** Fails with "User not created" when the chooser was closed, else with the provider's error. */
   static async signInWithGoogle(): Promise<UserData> {
     const profile = await firebaseAuth().signInWithGoogle();
     if (!profile) throw new ApiError('User not created');
+    // The account is not kept signed in on the device once Firebase has vouched for it.
+    await firebaseAuth().signOut();
     return userOf(profile, LoginTypeConst.google, splitDisplayName(profile.displayName), profile.displayName);
   }
 
