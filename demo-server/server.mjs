@@ -13,6 +13,7 @@ import { routes } from './routes.mjs';
 import { appendRequest } from './request_log.mjs';
 import { seedState } from './seed.mjs';
 import { toRawJson } from './raw_json.mjs';
+import { withPayloads } from './payloads.mjs';
 import { uploadHeaders } from './uploads.mjs';
 
 export { API_PREFIX } from './paths.mjs';
@@ -141,12 +142,13 @@ function servePage(res, url) {
  */
 export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
   const root = distDir ? resolve(distDir) : undefined;
-  const ctx = { state: seedState(), faults: [], log: [] };
+  const ctx = { state: seedState(), faults: [], log: [], payloads: false };
 
   function reset() {
     ctx.state = seedState();
     ctx.faults = [];
     ctx.log = [];
+    ctx.payloads = false;
   }
 
   function takeFault(endpoint, method) {
@@ -173,6 +175,10 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
       if (typeof fault.endpoint !== 'string')
         return send(res, 400, '{"status":false,"message":"endpoint missing"}');
       ctx.faults.push(fault);
+      return send(res, 200, '{"status":true}');
+    }
+    if (action === 'payloads' && req.method === 'POST') {
+      ctx.payloads = JSON.parse((await readBody(req)).toString('utf8') || '{}').on === true;
       return send(res, 200, '{"status":true}');
     }
     return send(res, 404, '{"status":false,"message":"unknown control action"}');
@@ -214,7 +220,7 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     const user = ctx.state.users.find((u) => u.id === userId);
     const origin = `http://${req.headers.host ?? 'localhost'}`;
     const reply = route({ state: ctx.state, body, query: url.searchParams, user, token: auth, origin });
-    send(res, reply.status ?? 200, toRawJson(reply.body));
+    send(res, reply.status ?? 200, toRawJson(ctx.payloads ? withPayloads(reply.body) : reply.body));
   }
 
   function serveMedia(res, url) {
