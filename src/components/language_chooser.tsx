@@ -1,17 +1,17 @@
 /**
  * The language chooser at the end of the settings row: the chosen language's flag and name, opening
- * the selection sheet that lists every language with its flag. Only the five flags are bundled, as
- * pictures of the lazily loaded screens, so the start-up code does not grow.
+ * the selection sheet that lists every language with its flag. Only the five flags are bundled, each
+ * as a file of its own (never inlined), so the code loaded at start grows by five addresses only.
  */
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import deFlag from 'flag-icons/flags/4x3/de.svg';
-import frFlag from 'flag-icons/flags/4x3/fr.svg';
-import inFlag from 'flag-icons/flags/4x3/in.svg';
-import saFlag from 'flag-icons/flags/4x3/sa.svg';
-import usFlag from 'flag-icons/flags/4x3/us.svg';
+import deFlag from 'flag-icons/flags/4x3/de.svg?no-inline';
+import frFlag from 'flag-icons/flags/4x3/fr.svg?no-inline';
+import inFlag from 'flag-icons/flags/4x3/in.svg?no-inline';
+import saFlag from 'flag-icons/flags/4x3/sa.svg?no-inline';
+import usFlag from 'flag-icons/flags/4x3/us.svg?no-inline';
 import { AppRadio } from '#/components/app_radio';
 import { BottomSelectionSheet, serviceCommonBottomSheet } from '#/components/bottom_selection_sheet';
 import { useOverlay } from '#/components/dialogs';

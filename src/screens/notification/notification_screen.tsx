@@ -69,10 +69,12 @@ const NotificationRow = observer(function NotificationRow({
           />
         </span>
         <span className="notification-row__texts">
-          <span className="notification-row__heading">{headingOf(notification)}</span>
+          <span className="notification-row__heading">
+            <span dir="auto">{headingOf(notification)}</span>
+          </span>
           {title !== '' && <span className="notification-row__title">{title}</span>}
           <span className="notification-row__date app-text-secondary">
-            {DateData.dateInddMMMyyyyHHmmAmPmFormat(notification.createdAt)}
+            <span dir="auto">{DateData.dateInddMMMyyyyHHmmAmPmFormat(notification.createdAt)}</span>
           </span>
         </span>
       </button>

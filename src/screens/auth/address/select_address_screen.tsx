@@ -67,7 +67,9 @@ const AddressCard = observer(function AddressCard({ controller, address }: Props
         <div className="address-card__text">
           {name !== '' && <h2 className="address-card__name">{name}</h2>}
           <p className="address-card__line address-card__line--3">
-            {address.addressLine1} {address.addressLine2}
+            <span dir="auto">
+              {address.addressLine1} {address.addressLine2}
+            </span>
           </p>
           <p className="address-card__line">
             {address.cityName} - {address.postalCode}
