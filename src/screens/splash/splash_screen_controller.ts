@@ -12,6 +12,9 @@ import { ThemeModes, toggleThemeMode } from '#/utils/theme_mode';
 
 export class SplashScreenController implements ControllerHooks {
   onStart(): void {
+    // Before the configuration call, whose "is_authenticated" follows the stored flag.
+    if (readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true && !this.storedUser())
+      removeValueFromLocal(StoreKeys.IS_LOGGED_IN);
     void this.getAppConfigurations();
   }
 
@@ -40,14 +43,24 @@ export class SplashScreenController implements ControllerHooks {
     await openDashboard();
   }
 
-  /**
-   * Restores the stored user. A record that cannot be read counts as signed out: running "signed in"
-   * with an empty user and token would fail every request. So does a record whose token, or the
-   * password of an e-mail sign-in, the protected store no longer holds (it lost them, or could
-   * not be opened): every request would carry an empty bearer, renewed with an empty password.
-   * A social sign-in stores no password; it renews through its login type.
-   */
   private restoreSignIn(): void {
+    const user = this.storedUser();
+    if (!user) {
+      removeValueFromLocal(StoreKeys.IS_LOGGED_IN);
+      return;
+    }
+    loginUserData.value = user;
+    isLoggedIn.value = true;
+  }
+
+  /**
+   * The stored user, when the sign-in can be restored. A record that cannot be read counts as
+   * signed out: running "signed in" with an empty user and token would fail every request. So does
+   * a record whose token, or the password of an e-mail sign-in, the protected store no longer holds
+   * (it lost them, or could not be opened): every request would carry an empty bearer, renewed with
+   * an empty password. A social sign-in stores no password; it renews through its login type.
+   */
+  private storedUser(): UserData | null {
     try {
       const stored = getValueFromLocal(StoreKeys.USER_LOGIN_DATA, 'object');
       if (!stored) throw new TypeError('no stored user record');
@@ -55,11 +68,10 @@ export class SplashScreenController implements ControllerHooks {
       if (user.apiToken === '') throw new TypeError('stored user without its token');
       if (!user.isSocialLogin && !readValueFromLocal(StoreKeys.USER_PASSWORD, 'text'))
         throw new TypeError('stored e-mail sign-in without its password');
-      loginUserData.value = user;
-      isLoggedIn.value = true;
+      return user;
     } catch (error) {
       logError('SplashScreenController Err: ', error);
-      removeValueFromLocal(StoreKeys.IS_LOGGED_IN);
+      return null;
     }
   }
 }
