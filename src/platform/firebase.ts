@@ -14,11 +14,15 @@ export interface PushMessage {
 
 export type PushListener = (message: PushMessage) => void;
 
+export type ForegroundPresentation = 'alert' | 'badge' | 'sound';
+
 export interface FirebasePlatform {
   initialize(): Promise<void>;
   recordFatalError(error: unknown): Promise<void>;
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   requestPermission(): Promise<boolean>;
+  /** How iOS shows a system notification that arrives while the app is in the foreground. */
+  setForegroundPresentation(options: readonly ForegroundPresentation[]): Promise<void>;
   getToken(): Promise<string>;
   /** `onError` hears when the stream cannot be listened to. */
   onForegroundMessage(listener: PushListener, onError: (error: unknown) => void): () => void;
@@ -63,6 +67,11 @@ function nativeFirebase(): FirebasePlatform {
     async requestPermission() {
       const result = await (await plugin()).requestPermissions();
       return result.receive === 'granted';
+    },
+    setForegroundPresentation() {
+      // The plugin reads this once at launch from its settings in capacitor.config.ts, which hold
+      // the same options; it has no call to change them later.
+      return Promise.resolve();
     },
     async getToken() {
       return (await (await plugin()).getToken()).token;
@@ -125,6 +134,10 @@ function webFirebase(): FirebasePlatform {
       if (typeof Notification === 'undefined') return false;
       return (await Notification.requestPermission()) === 'granted';
     },
+    setForegroundPresentation() {
+      // Browsers show no system notification for a page in the foreground.
+      return Promise.resolve();
+    },
     async getToken() {
       const { getToken } = await import('firebase/messaging');
       return getToken(await getMessaging(), { vapidKey: settings.firebase.vapidKey || undefined });
@@ -163,6 +176,8 @@ export interface FakeFirebase extends FirebasePlatform {
   topics: Set<string>;
   fatalErrors: unknown[];
   initialMessage: PushMessage | null;
+  /** Each foreground presentation set, in order. */
+  presentations: (readonly ForegroundPresentation[])[];
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   deliverForeground(message: PushMessage): void;
   deliverOpened(message: PushMessage): void;
@@ -179,6 +194,7 @@ export function createFakeFirebase(
     topics: new Set<string>(),
     fatalErrors: [],
     initialMessage: null,
+    presentations: [],
     backgroundHandler: undefined,
     initialize() {
       fake.initialized += 1;
@@ -192,6 +208,10 @@ export function createFakeFirebase(
       fake.backgroundHandler = handler;
     },
     requestPermission: () => Promise.resolve(options.permission ?? true),
+    setForegroundPresentation(presentation) {
+      fake.presentations.push(presentation);
+      return Promise.resolve();
+    },
     getToken: () => Promise.resolve('fake-device-token'),
     onForegroundMessage(listener: PushListener) {
       foreground.add(listener);

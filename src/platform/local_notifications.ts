@@ -4,12 +4,40 @@
  * when the page may show notifications, else nothing is shown.
  */
 import { Capacitor } from '@capacitor/core';
+import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { isNativePlatform, platformSlot } from '#/platform/slot';
+
+/**
+ * An Android channel, created before a notification goes to it. Sound, vibration and light are on
+ * with the system's defaults; the sound plays with the notification audio usage.
+ */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: 'high';
+  sound: 'default';
+  vibration: true;
+  lights: true;
+  /** A mark on the launcher icon. */
+  badge: true;
+}
 
 export interface LocalNotification {
   id: number;
   title: string;
   body: string;
+  channel: NotificationChannel;
+  /** Android's status-bar icon, a drawable resource. */
+  smallIcon: string;
+  priority: 'high';
+  /** Shown in full on the lock screen. */
+  visibility: 'public';
+  sound: 'default';
+  vibration: true;
+  /** The time it was posted is shown with it. */
+  showWhen: true;
+  /** A tap removes it from the shade. */
+  autoCancel: true;
 }
 
 export interface LocalNotificationsPlatform {
@@ -17,11 +45,36 @@ export interface LocalNotificationsPlatform {
   show(notification: LocalNotification, onTap: () => void): Promise<void>;
 }
 
-export const NOTIFICATION_CHANNEL_ID = 'notification';
-
 // The plugin's Android values: importance 4 is "high", visibility 1 is "public".
 const IMPORTANCE_HIGH = 4;
 const VISIBILITY_PUBLIC = 1;
+
+/**
+ * The plugin's channel. It leaves out the sound, which gives the system's default notification
+ * sound with the notification audio usage (a named sound would have to ship with the app); Android
+ * channels show the launcher badge unless told otherwise, and the plugin has no switch for it.
+ */
+export function pluginChannel(notification: LocalNotification): Channel {
+  const { channel } = notification;
+  return {
+    id: channel.id,
+    name: channel.name,
+    importance: IMPORTANCE_HIGH,
+    visibility: VISIBILITY_PUBLIC,
+    vibration: channel.vibration,
+    lights: channel.lights,
+  };
+}
+
+/**
+ * The plugin's notification. Without a sound the plugin turns on the default sound, vibration and
+ * light; Android 8 and later take priority and lock-screen visibility from the channel, and the
+ * plugin always shows the posting time.
+ */
+export function pluginNotification(notification: LocalNotification): LocalNotificationSchema {
+  const { id, title, body, channel, smallIcon, autoCancel } = notification;
+  return { id, title, body, channelId: channel.id, smallIcon, autoCancel };
+}
 
 function nativeLocalNotifications(): LocalNotificationsPlatform {
   const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
@@ -30,18 +83,11 @@ function nativeLocalNotifications(): LocalNotificationsPlatform {
   const taps = new Map<number, () => void>();
   let listening: Promise<unknown> | undefined;
   return {
-    async show({ id, title, body }, onTap) {
+    async show(notification, onTap) {
       const notifications = await plugin();
       if (Capacitor.getPlatform() === 'android') {
         // Creating a channel that exists with the same settings changes nothing.
-        await notifications.createChannel({
-          id: NOTIFICATION_CHANNEL_ID,
-          name: 'Notification',
-          importance: IMPORTANCE_HIGH,
-          visibility: VISIBILITY_PUBLIC,
-          vibration: true,
-          lights: true,
-        });
+        await notifications.createChannel(pluginChannel(notification));
       }
       listening ??= notifications.addListener('localNotificationActionPerformed', (action) => {
         const tap = taps.get(action.notification.id);
@@ -49,10 +95,8 @@ function nativeLocalNotifications(): LocalNotificationsPlatform {
         tap?.();
       });
       await listening;
-      taps.set(id, onTap);
-      await notifications.schedule({
-        notifications: [{ id, title, body, channelId: NOTIFICATION_CHANNEL_ID, autoCancel: true }],
-      });
+      taps.set(notification.id, onTap);
+      await notifications.schedule({ notifications: [pluginNotification(notification)] });
     },
   };
 }

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFirebase, firebase, type FakeFirebase, type PushMessage } from '#/platform/firebase';
 import { createFakeFirebaseAuth, firebaseAuth } from '#/platform/firebase_auth';
-import { localNotifications, type FakeLocalNotifications } from '#/platform/local_notifications';
+import {
+  localNotifications,
+  pluginChannel,
+  pluginNotification,
+  type FakeLocalNotifications,
+} from '#/platform/local_notifications';
 import { UserData } from '#/screens/auth/model/login_response';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/booking_detail_screen';
@@ -82,6 +87,14 @@ describe('permission', () => {
     expect(fake.backgroundHandler).toBeUndefined();
   });
 
+  it.each([
+    ['granted: at set-up and once permitted', true, 2],
+    ['refused: at set-up all the same', false, 1],
+  ])('the iOS foreground presentation is set %s', async (_case, permission, times) => {
+    await setUp({ permission });
+    expect(fake.presentations).toEqual(Array(times).fill(['alert', 'badge', 'sound']));
+  });
+
   it('granted: listens and registers the background handler', async () => {
     await setUp();
     fake.deliverOpened(opened(SHOP));
@@ -109,6 +122,36 @@ describe('foreground messages', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(posted().shown.map(({ title, body }) => ({ title, body }))).toEqual(expected);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('posts to the high-importance channel with the app icon, default sound, high priority and badge', async () => {
+    await setUp();
+    fake.deliverForeground({ data: {}, notification: { title: 'Booked', body: 'Bella' } });
+    await vi.advanceTimersByTimeAsync(0);
+    const [shown] = posted().shown;
+    expect(shown).toMatchObject({
+      priority: 'high',
+      visibility: 'public',
+      sound: 'default',
+      channel: { importance: 'high', sound: 'default', vibration: true, lights: true, badge: true },
+    });
+    // What the Android plugin is given: no named sound, so the system's default plays.
+    expect(pluginChannel(shown!)).toEqual({
+      id: 'notification',
+      name: 'Notification',
+      importance: 4,
+      visibility: 1,
+      vibration: true,
+      lights: true,
+    });
+    expect(pluginNotification(shown!)).toEqual({
+      id: shown!.id,
+      title: 'Booked',
+      body: 'Bella',
+      channelId: 'notification',
+      smallIcon: '@drawable/ic_stat_onesignal_default',
+      autoCancel: true,
+    });
   });
 
   it('two messages in the same second both show, under ids of their own', async () => {

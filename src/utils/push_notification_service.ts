@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { isJsonMap, parseJson, readText, readWhole, type JsonMap } from '#/models/json_fields';
-import { firebase, type PushMessage } from '#/platform/firebase';
-import { localNotifications } from '#/platform/local_notifications';
+import { firebase, type ForegroundPresentation, type PushMessage } from '#/platform/firebase';
+import { localNotifications, type NotificationChannel } from '#/platform/local_notifications';
 import { NotificationData } from '#/screens/auth/model/notification_model';
 import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/booking_detail_screen';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
@@ -19,6 +19,23 @@ class PayloadError extends Error {
 }
 
 let lastNotificationId = 0;
+
+/** The Android channel of the app's own notifications. */
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'notification',
+  name: 'Notification',
+  importance: 'high',
+  sound: 'default',
+  vibration: true,
+  lights: true,
+  badge: true,
+};
+
+/** iOS shows messages that arrive in the foreground; capacitor.config.ts gives the plugin the same. */
+export const FOREGROUND_PRESENTATION: readonly ForegroundPresentation[] = ['alert', 'badge', 'sound'];
+
+/** Android's status-bar icon for the app's own notifications. */
+export const NOTIFICATION_SMALL_ICON = '@drawable/ic_stat_onesignal_default';
 
 /**
  * Whole seconds since 1970, bumped past the last id handed out: two messages in the same second
@@ -85,6 +102,16 @@ export class PushNotificationService {
   /** Once per start, after Firebase is up. */
   async setupFirebaseMessaging(): Promise<void> {
     await this.initFirebaseMessaging();
+    await this.enableIOSNotifications();
+  }
+
+  /** The foreground presentation on iOS, whatever the permission; a failure changes nothing else. */
+  async enableIOSNotifications(): Promise<void> {
+    try {
+      await firebase().setForegroundPresentation(FOREGROUND_PRESENTATION);
+    } catch (error) {
+      log('Foreground presentation not set: ', String(error));
+    }
   }
 
   /** Listens only when the user granted notifications; a refused or failed request installs nothing. */
@@ -104,6 +131,7 @@ export class PushNotificationService {
       log('Notification listeners not registered: ', String(error));
     }
     firebase().setBackgroundHandler(firebaseMessagingBackgroundHandler);
+    await this.enableIOSNotifications();
   }
 
   registerNotificationListeners(): void {
@@ -172,7 +200,20 @@ export class PushNotificationService {
 
   /** Posts the notification; a tap on it opens this message, whatever else arrived since. */
   async showNotification(id: number, title: string, body: string, message: PushMessage): Promise<void> {
-    await localNotifications().show({ id, title, body }, () => {
+    const notification = {
+      id,
+      title,
+      body,
+      channel: NOTIFICATION_CHANNEL,
+      smallIcon: NOTIFICATION_SMALL_ICON,
+      priority: 'high',
+      visibility: 'public',
+      sound: 'default',
+      vibration: true,
+      showWhen: true,
+      autoCancel: true,
+    } as const;
+    await localNotifications().show(notification, () => {
       void this.handleNotificationClick(message);
     });
   }
