@@ -82,23 +82,28 @@ export function AddressChoiceField<T extends Named>({
     });
   };
   return (
-    <div className="address-choice">
-      <span id={labelId} className="address-choice__label">
-        {label}
-      </span>
-      <button
-        type="button"
-        className={`address-choice__field${error ? ' address-choice__field--invalid' : ''}`}
-        aria-labelledby={`${labelId} ${valueId}`}
-        aria-describedby={error ? errorId : undefined}
-        aria-haspopup="dialog"
-        onClick={open}
-      >
-        <span id={valueId} className={selected ? 'address-choice__value' : 'address-choice__hint'}>
-          {selected?.name ?? hint}
-        </span>
-        <IonIcon icon={chevronDownOutline} aria-hidden="true" />
-      </button>
+    <div className={`address-choice${error ? ' address-choice--invalid' : ''}`}>
+      <div className="address-choice__box">
+        <button
+          type="button"
+          className="address-choice__field"
+          aria-labelledby={`${labelId} ${valueId}`}
+          aria-describedby={error ? errorId : undefined}
+          aria-haspopup="dialog"
+          onClick={open}
+        >
+          <span id={valueId} className={selected ? 'address-choice__value' : 'address-choice__hint'}>
+            {selected?.name ?? hint}
+          </span>
+          <IonIcon icon={chevronDownOutline} aria-hidden="true" />
+        </button>
+        {/* The outline with the label in its notch, drawn as the text fields draw theirs. */}
+        <fieldset className="address-choice__outline" aria-hidden="true">
+          <legend>
+            <span id={labelId}>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
       {error && (
         <span id={errorId} className="address-choice__error">
           {error}
