@@ -1,6 +1,10 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { logInOutline, logOutOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './menu_row.css';
+
+/** Icons whose arrow shows a way in or out: they point along the reading direction. */
+const DIRECTIONAL_ICONS: ReadonlySet<string> = new Set([logInOutline, logOutOutline]);
 
 export interface MenuRowProps {
   icon: string;
@@ -22,7 +26,13 @@ export function MenuRow({ icon, title, subtitle, onClick, hideArrow = false, end
       detail={onClick !== undefined && !hideArrow && end === undefined}
       onClick={onClick}
     >
-      <IonIcon slot="start" className="menu-row__icon" icon={icon} aria-hidden="true" />
+      <IonIcon
+        slot="start"
+        className="menu-row__icon"
+        icon={icon}
+        flipRtl={DIRECTIONAL_ICONS.has(icon)}
+        aria-hidden="true"
+      />
       <IonLabel>
         <span className="menu-row__title">{title}</span>
         {subtitle !== undefined && <p className="menu-row__subtitle">{subtitle}</p>}
