@@ -17,7 +17,9 @@ const ChoiceList = observer(function ChoiceList({ items }: { items: () => readon
     <IonList lines="full" className="address-choice__list">
       {items().map((item) => (
         <IonItem key={item.id} button detail={false} onClick={() => sheet?.close(item)}>
-          <IonLabel className="ion-text-nowrap">{item.name}</IonLabel>
+          <IonLabel className="ion-text-nowrap">
+            <span dir="auto">{item.name}</span>
+          </IonLabel>
         </IonItem>
       ))}
     </IonList>
