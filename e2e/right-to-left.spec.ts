@@ -99,6 +99,27 @@ for (const viewport of [
   });
 }
 
+test('a turn of direction while the walkthrough shows keeps its page in view', async ({ page }) => {
+  await page.goto('/');
+  const screen = page.locator('.walkthrough-screen');
+  await screen.getByRole('button', { name: 'Next' }).click();
+  const slides = screen.locator('.swiper-slide');
+  await expectPictureShown(page, slides.nth(1));
+  await page.evaluate(() =>
+    (
+      window as unknown as { __testHooks: { applyLanguage: (code: string) => Promise<void> } }
+    ).__testHooks.applyLanguage('ar'),
+  );
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(screen.getByRole('button', { name: '2', exact: true })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+  await expectPictureShown(page, slides.nth(1));
+  await screen.locator('.walkthrough__next').click();
+  await expectPictureShown(page, slides.nth(2));
+});
+
 test('addresses and notifications in Arabic keep codes and addresses in order on mirrored rows', async ({
   page,
 }) => {
