@@ -2,9 +2,22 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import appLocal from './eslint-rules/no_bare_ionic_text.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'test-results*', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e*',
+      'node_modules',
+      'test-results*',
+      'playwright-report',
+      'android',
+      'ios',
+      // Code the lint rules' own tests expect to be flagged.
+      'eslint-rules/fixtures',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.strictTypeChecked],
@@ -12,7 +25,7 @@ export default tseslint.config(
       globals: globals.browser,
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'app-local': appLocal },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': 'error',
@@ -26,6 +39,7 @@ export default tseslint.config(
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
+      'app-local/no-bare-ionic-text': 'error',
     },
   },
   {
@@ -47,6 +61,7 @@ export default tseslint.config(
       'scripts/**/*.{js,mjs}',
       'e2e/**/*.ts',
       'bench/**/*.{js,mjs}',
+      'eslint-rules/**/*.js',
       '*.config.{js,ts}',
     ],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -1,8 +1,8 @@
 /**
  * Script-payload mode: every text of every JSON reply carries markup that calls `__xss(kind)` if
  * it ever runs, so a browser test can walk the app and prove no server text is parsed as HTML.
- * Values the app needs as they are to get around (the session token, addresses of pictures and
- * pages, dates, numbers sent as text) stay as they are.
+ * Values the app needs as they are to get around (the session token and role, addresses of
+ * pictures and pages, dates, numbers sent as text) stay as they are.
  */
 
 export const PAYLOAD_MARKUP = [
@@ -12,7 +12,8 @@ export const PAYLOAD_MARKUP = [
   '<svg onload="__xss(\'svg\')"></svg>',
 ].join('');
 
-const KEPT_KEYS = new Set(['api_token', 'token']);
+// The session token, and the role the app checks before it lets a user in.
+const KEPT_KEYS = new Set(['api_token', 'user_role']);
 
 const MACHINE_VALUE = [
   /^$/,
@@ -29,7 +30,7 @@ function withMarkup(text) {
 /** The reply body with markup appended to each of its texts; keys and other values unchanged. */
 export function withPayloads(value, key) {
   if (typeof value === 'string') return KEPT_KEYS.has(key) ? value : withMarkup(value);
-  if (Array.isArray(value)) return value.map((item) => withPayloads(item));
+  if (Array.isArray(value)) return value.map((item) => withPayloads(item, key));
   // Numbers written exactly (raw_json.mjs) are objects keyed by a symbol: they pass as they are.
   if (value && typeof value === 'object' && Object.getOwnPropertySymbols(value).length === 0) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPayloads(v, k)]));

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { BackButton } from '#/components/decorations';
 import { LoaderWidget } from '#/components/loader_widget';
 import type { Obs } from '#/utils/observable';
@@ -18,12 +18,13 @@ export interface AppScaffoldProps {
   appBarTitle?: ReactNode;
   /** The back button when no `leadingWidget` is given; false also indents the title text by 16. */
   hasBackButton?: boolean;
-  leadingWidget?: ReactNode;
-  actions?: ReactNode;
+  // Elements only: these sit straight inside Ionic's non-shadow bars, where text would be parsed.
+  leadingWidget?: ReactElement;
+  actions?: ReactElement;
   isCenterTitle?: boolean;
   appBarBackgroundColor?: string;
   pageBackgroundColor?: string;
-  bottomBar?: ReactNode;
+  bottomBar?: ReactElement;
   /** An `IonRefresher`; Ionic needs it straight inside the scrolling content. */
   refresher?: ReactNode;
   className?: string;

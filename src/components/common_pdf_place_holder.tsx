@@ -23,7 +23,9 @@ export function CommonPdfPlaceHolder({ fileName }: { fileName: string }) {
     <div className="common-pdf-place-holder">
       <IonIcon className="common-pdf-place-holder__icon" icon={documentsOutline} aria-hidden="true" />
       <span ref={box} className="common-pdf-place-holder__name">
-        <span className={scrolls ? 'common-pdf-place-holder__marquee' : undefined}>{fileName}</span>
+        <span className={scrolls ? 'common-pdf-place-holder__marquee' : undefined} dir="auto">
+          {fileName}
+        </span>
       </span>
     </div>
   );

@@ -233,6 +233,7 @@ export function DetailWidget({ title, value, textColor, textStyle }: DetailWidge
       <span className="detail-widget__title app-text-secondary">{title}</span>
       <span
         className="detail-widget__value"
+        dir="auto"
         style={textStyle ?? (textColor ? { color: textColor } : undefined)}
       >
         {value}

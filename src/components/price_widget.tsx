@@ -60,11 +60,11 @@ export const PriceWidget = observer(function PriceWidget({
   const classes = `price-widget ${className ?? ''}`.trim();
   // A struck price is a former one: <s> says so to assistive technology as well.
   return isLineThrough ? (
-    <s className={classes} style={style}>
+    <s className={classes} style={style} dir="auto">
       {text}
     </s>
   ) : (
-    <span className={classes} style={style}>
+    <span className={classes} style={style} dir="auto">
       {text}
     </span>
   );
@@ -123,7 +123,9 @@ export const AppButtonWithPricing = observer(function AppButtonWithPricing({
               {taxIncludedText(tax, appCurrency.value.currencySymbol, texts.taxIncluded)}
             </span>
           </span>
-          <span className="app-button-with-pricing__service">{serviceName}</span>
+          <span className="app-button-with-pricing__service" dir="auto">
+            {serviceName}
+          </span>
         </span>
         <span className="app-button-with-pricing__picture">
           <CachedImageWidget url={serviceImage} height={25} width={25} circle fit="cover" />

@@ -90,8 +90,12 @@ export const ProfilePicWidget = observer(function ProfilePicWidget({
       </div>
       {!hideTexts && (
         <>
-          <p className="profile-pic__title">{title}</p>
-          <p className="profile-pic__subtitle">{subtitle}</p>
+          <p className="profile-pic__title" dir="auto">
+            {title}
+          </p>
+          <p className="profile-pic__subtitle" dir="auto">
+            {subtitle}
+          </p>
         </>
       )}
     </div>

@@ -41,7 +41,7 @@ export const TextInput = observer(function TextInput(props: TextInputProps) {
       errorText={props.error}
       onIonInput={(event) => props.onInput(event.detail.value ?? '')}
     >
-      {props.icon && <IonIcon slot="end" icon={props.icon} aria-hidden="true" />}
+      {props.icon ? <IonIcon slot="end" icon={props.icon} aria-hidden="true" /> : null}
     </IonInput>
   );
 });

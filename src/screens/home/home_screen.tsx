@@ -37,7 +37,9 @@ export const HomeScreen = observer(function HomeScreen() {
       body={
         <ul className="ion-padding" aria-label={locale.value.chooseService}>
           {services.map((service) => (
-            <li key={service.id}>{service.name}</li>
+            <li key={service.id} dir="auto">
+              {service.name}
+            </li>
           ))}
         </ul>
       }

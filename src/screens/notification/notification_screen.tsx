@@ -72,7 +72,11 @@ const NotificationRow = observer(function NotificationRow({
           <span className="notification-row__heading">
             <span dir="auto">{headingOf(notification)}</span>
           </span>
-          {title !== '' && <span className="notification-row__title">{title}</span>}
+          {title !== '' && (
+            <span className="notification-row__title" dir="auto">
+              {title}
+            </span>
+          )}
           <span className="notification-row__date app-text-secondary">
             <span dir="auto">{DateData.dateInddMMMyyyyHHmmAmPmFormat(notification.createdAt)}</span>
           </span>

@@ -26,7 +26,9 @@ export const ShopDashboardScreen = observer(function ShopDashboardScreen() {
           />
           <ul className="ion-padding" aria-label={locale.value.featuredProducts}>
             {featured.map((product) => (
-              <li key={product.id}>{product.name}</li>
+              <li key={product.id} dir="auto">
+                {product.name}
+              </li>
             ))}
           </ul>
         </>

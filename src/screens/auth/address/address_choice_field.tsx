@@ -94,7 +94,11 @@ export function AddressChoiceField<T extends Named>({
           aria-haspopup="dialog"
           onClick={open}
         >
-          <span id={valueId} className={selected ? 'address-choice__value' : 'address-choice__hint'}>
+          <span
+            id={valueId}
+            className={selected ? 'address-choice__value' : 'address-choice__hint'}
+            dir="auto"
+          >
             {selected?.name ?? hint}
           </span>
           <IonIcon icon={chevronDownOutline} aria-hidden="true" />

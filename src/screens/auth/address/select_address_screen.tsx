@@ -40,9 +40,13 @@ const LogisticWidget = observer(function LogisticWidget({ controller }: Props) {
               checked={controller.selectedLogisticZone.value.id === zone.id}
               onSelect={() => controller.chooseZone(zone)}
             >
-              <span className="logistic-zone__name">{zone.name}</span>
+              <span className="logistic-zone__name" dir="auto">
+                {zone.name}
+              </span>
             </AppRadio>
-            <span className="logistic-zone__time app-text-secondary">{zone.standardDeliveryTime}</span>
+            <span className="logistic-zone__time app-text-secondary" dir="auto">
+              {zone.standardDeliveryTime}
+            </span>
             <PriceWidget amount={zone.standardDeliveryCharge} size={14} isBoldText />
           </div>
         ))}
@@ -65,17 +69,21 @@ const AddressCard = observer(function AddressCard({ controller, address }: Props
           onSelect={() => void controller.chooseAddress(address)}
         />
         <div className="address-card__text">
-          {name !== '' && <h2 className="address-card__name">{name}</h2>}
+          {name !== '' && (
+            <h2 className="address-card__name" dir="auto">
+              {name}
+            </h2>
+          )}
           <p className="address-card__line address-card__line--3">
             <span dir="auto">
               {address.addressLine1} {address.addressLine2}
             </span>
           </p>
           <p className="address-card__line">
-            {address.cityName} - {address.postalCode}
+            <bdi>{address.cityName}</bdi> - <bdi>{address.postalCode}</bdi>
           </p>
           <p className="address-card__line">
-            {address.stateName}, {address.countryName}
+            <bdi>{address.stateName}</bdi>, <bdi>{address.countryName}</bdi>
           </p>
         </div>
         <div className="address-card__actions">

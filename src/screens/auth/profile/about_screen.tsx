@@ -16,7 +16,9 @@ export const AboutScreen = observer(function AboutScreen() {
         <IonList lines="full">
           {pages.map((page) => (
             <IonItem key={page.id} button detail onClick={() => void commonLaunchUrl(page.url.trim())}>
-              <IonLabel>{page.name}</IonLabel>
+              <IonLabel>
+                <span dir="auto">{page.name}</span>
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>

@@ -15,7 +15,9 @@ const SourceSheet = observer(function SourceSheet() {
   const row = (source: PhotoSource, icon: string, label: string) => (
     <IonItem button detail={false} onClick={() => overlay?.close(source)}>
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      <IonLabel>{label}</IonLabel>
+      <IonLabel>
+        <span>{label}</span>
+      </IonLabel>
     </IonItem>
   );
   return (

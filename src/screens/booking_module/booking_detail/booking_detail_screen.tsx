@@ -17,7 +17,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
   // The title keeps the opener's number; later loads do not change it.
   return (
     <PlaceholderScreen title={`#${String(booking.id)}`}>
-      {shown.service.name !== '' && <p>{shown.service.name}</p>}
+      {shown.service.name !== '' && <p dir="auto">{shown.service.name}</p>}
     </PlaceholderScreen>
   );
 });

@@ -1,0 +1,242 @@
+/**
+ * The demo server appends script payloads to every text of every reply while the user walks the
+ * screens; any payload that runs calls `__xss`, and the walk fails at the step where it ran.
+ * A new screen joins by adding a step to one of the walks.
+ */
+import { expect, test, type Page } from './fixtures';
+import { DEMO_USER, seedStore, signInAsDemo, visiblePage } from './helpers';
+
+interface Step {
+  name: string;
+  run(page: Page): Promise<void>;
+}
+
+const screenTitled = (page: Page, name: string | RegExp) =>
+  expect(visiblePage(page).getByRole('heading', { name })).toBeVisible();
+
+const back = (page: Page) => visiblePage(page).getByRole('button', { name: 'Back' }).click();
+
+const row = (page: Page, name: string) => visiblePage(page).getByRole('button', { name, exact: true });
+
+/** Server text shows as the literal markup it carries, which proves the mode is on and drawn. */
+const shownAsText = (page: Page) => expect(visiblePage(page).getByText('onerror=').first()).toBeVisible();
+
+/** Opens one of the address form's drop-downs and picks its first entry. */
+async function pickFirst(page: Page, label: string) {
+  await visiblePage(page)
+    .getByRole('button', { name: new RegExp(`^${label} `) })
+    .click();
+  const sheet = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: label }) });
+  const first = sheet.getByText('onerror=').first();
+  await expect(first).toBeVisible();
+  await first.click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const signedOut: Step[] = [
+  {
+    name: 'walkthrough',
+    run: async (page) => {
+      await page.goto('/');
+      await expect(visiblePage(page).locator('.walkthrough')).toBeVisible();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Get Started' }).click();
+    },
+  },
+  {
+    name: 'option screen and sign-in',
+    run: async (page) => {
+      await screenTitled(page, "Tailcome to Your Pet's Haven");
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await screenTitled(page, 'Hello Guest!');
+    },
+  },
+  {
+    name: 'a refused sign-in',
+    run: async (page) => {
+      const screen = visiblePage(page);
+      await screen.locator('input[autocomplete="email"]').fill(DEMO_USER.email);
+      await screen.locator('input[autocomplete="current-password"]').fill('Wrong@0000');
+      await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect(page.locator('ion-toast')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-up',
+    run: async (page) => {
+      await visiblePage(page).getByRole('button', { name: 'Register Now' }).click();
+      await screenTitled(page, 'Create Your Account');
+      await visiblePage(page).getByRole('button', { name: 'Sign In', exact: true }).click();
+    },
+  },
+  {
+    name: 'forgot password',
+    run: async (page) => {
+      await visiblePage(page).getByRole('button', { name: 'Forgot Password?' }).click();
+      const screen = visiblePage(page);
+      await screenTitled(page, 'Forgot Password?');
+      await screen.locator('input[autocomplete="email"]').fill(DEMO_USER.email);
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await screenTitled(page, 'Hello Guest!');
+      await expect(page.locator('ion-toast')).toBeVisible();
+    },
+  },
+  {
+    name: 'tab shell, signed out',
+    run: async (page) => {
+      await seedStore(page, { FIRST_TIME: true });
+      await page.goto('/');
+      // Bookings leads to the sign-in screen while signed out, walked above.
+      for (const tab of ['Home', 'Shop', 'Settings']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      }
+    },
+  },
+  {
+    name: 'about pages, signed out',
+    run: async (page) => {
+      await page.locator('.setting-screen').getByRole('button', { name: 'About App' }).click();
+      await screenTitled(page, 'About App');
+      await shownAsText(page);
+      await back(page);
+    },
+  },
+];
+
+const signedIn: Step[] = [
+  {
+    name: 'sign-in and home',
+    run: async (page) => {
+      await signInAsDemo(page);
+      await page.getByRole('tab', { name: 'Home' }).click();
+    },
+  },
+  {
+    name: 'notifications',
+    run: async (page) => {
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await screenTitled(page, 'Notifications');
+      await shownAsText(page);
+      await back(page);
+    },
+  },
+  {
+    name: 'bookings and shop tabs',
+    run: async (page) => {
+      await page.getByRole('tab', { name: 'Bookings' }).click();
+      await page.getByRole('tab', { name: 'Shop' }).click();
+      await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    name: 'profile',
+    run: async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.locator('.profile-screen').getByText('onerror=').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'edit profile',
+    run: async (page) => {
+      await page.locator('.profile-screen').getByRole('button', { name: 'Edit Profile' }).click();
+      await screenTitled(page, 'Edit Profile');
+      await back(page);
+    },
+  },
+  {
+    name: 'about pages',
+    run: async (page) => {
+      await page.locator('.profile-screen').getByRole('button', { name: 'About App' }).click();
+      await screenTitled(page, 'About App');
+      await shownAsText(page);
+      await back(page);
+    },
+  },
+  {
+    name: 'settings and change password',
+    run: async (page) => {
+      await page.locator('.profile-screen').getByRole('button', { name: 'Settings' }).click();
+      await screenTitled(page, 'Settings');
+      await row(page, 'Change Password').click();
+      await screenTitled(page, 'Change Password');
+      await back(page);
+      await back(page);
+    },
+  },
+  {
+    name: 'address list',
+    run: async (page) => {
+      await page.locator('.profile-screen').getByRole('button', { name: 'My Addresses' }).click();
+      await screenTitled(page, 'My Addresses');
+      await shownAsText(page);
+    },
+  },
+  {
+    name: 'address form with its country, state and city lists',
+    run: async (page) => {
+      await visiblePage(page).getByRole('button', { name: 'Add New Address' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Save' })).toBeVisible();
+      await pickFirst(page, 'Country/Region');
+      await pickFirst(page, 'State');
+      await pickFirst(page, 'City');
+      await back(page);
+      await back(page);
+    },
+  },
+  {
+    name: 'address choice with delivery zones',
+    run: async (page) => {
+      await page.evaluate(() => {
+        (
+          window as unknown as { __testHooks: { openSelectAddress: (isFromProfile: boolean) => void } }
+        ).__testHooks.openSelectAddress(false);
+      });
+      await screenTitled(page, 'My Addresses');
+      // The primary address comes selected, with its zones.
+      const zone = visiblePage(page)
+        .getByRole('listitem')
+        .first()
+        .getByRole('radiogroup', { name: 'Delivery Charge' })
+        .getByRole('radio');
+      await expect(zone.first()).toContainText('onerror=');
+      await zone.first().click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Deliver Here' })).toBeVisible();
+    },
+  },
+];
+
+/** Lets whatever the step drew load its pictures and frames, where a payload would run. */
+async function settle(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
+}
+
+for (const [road, steps] of [
+  ['signed out', signedOut],
+  ['signed in', signedIn],
+] as const) {
+  test(`no server text runs as script, ${road}`, async ({ page, demo, request }) => {
+    test.setTimeout(120_000);
+    const ran: string[] = [];
+    let current = '';
+    await page.exposeFunction('__xss', (kind: string) => {
+      ran.push(`${kind} payload ran during "${current}"`);
+    });
+    expect((await request.post(`${demo.baseUrl}/__control/payloads`, { data: { on: true } })).ok()).toBe(
+      true,
+    );
+    for (const step of steps) {
+      current = step.name;
+      await test.step(step.name, async () => {
+        try {
+          await step.run(page);
+        } finally {
+          // A payload that ran is the finding, even where it also broke the step.
+          await settle(page);
+          expect(ran).toEqual([]);
+        }
+      });
+    }
+  });
+}

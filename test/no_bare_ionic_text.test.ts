@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+import appLocal from '../eslint-rules/no_bare_ionic_text.js';
+
+const fixtures = decodeURIComponent(new URL('../eslint-rules/fixtures/', import.meta.url).pathname);
+const fixture = `${fixtures}bare_label_text.tsx`;
+
+const eslint = new ESLint({
+  cwd: fixtures,
+  overrideConfigFile: true,
+  overrideConfig: {
+    files: ['**/*.tsx'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { project: './tsconfig.json', tsconfigRootDir: fixtures },
+    },
+    plugins: { 'app-local': appLocal },
+    rules: { 'app-local/no-bare-ionic-text': 'error' },
+  },
+});
+
+/** The lines the rule flags in a component body, linted as the fixture file with its types. */
+async function flaggedLines(jsx: string): Promise<number[]> {
+  const code = [
+    "import { IonButton, IonButtons, IonFooter, IonItem, IonLabel, IonList } from '@ionic/react';",
+    "import type { ReactNode } from 'react';",
+    'export function Row(p: { name: string; count: number; node: ReactNode; names: string[]; on: boolean }) {',
+    `  return <IonList>${jsx}</IonList>;`,
+    '}',
+  ].join('\n');
+  const [result] = await eslint.lintText(code, { filePath: fixture });
+  return result!.messages.map((m) => (m.ruleId === 'app-local/no-bare-ionic-text' ? m.line : -1));
+}
+
+describe('no-bare-ionic-text', () => {
+  it('flags the bare text child of ion-label in the fixture file', async () => {
+    const [result] = await eslint.lintFiles([fixture]);
+    expect(result!.messages.map(({ ruleId, line, message }) => ({ ruleId, line, message }))).toEqual([
+      {
+        ruleId: 'app-local/no-bare-ionic-text',
+        line: 7,
+        message:
+          'Text straight inside <IonLabel> can be parsed as HTML by Ionic; wrap it in a plain element: <span dir="auto">…</span>.',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a text expression', '<IonLabel>{p.name}</IonLabel>'],
+    ['a template', '<IonLabel>{`#${p.name}`}</IonLabel>'],
+    ['a number', '<IonLabel>{p.count}</IonLabel>'],
+    ['literal text', '<IonLabel>Hello</IonLabel>'],
+    ['a node that may be text', '<IonFooter>{p.node}</IonFooter>'],
+    ['text in one branch', '<IonButtons>{p.on ? p.name : <IonButton />}</IonButtons>'],
+  ])('flags %s', async (_, jsx) => {
+    expect(await flaggedLines(jsx)).toEqual([4]);
+  });
+
+  it.each([
+    ['text in a plain element', '<IonLabel><span dir="auto">{p.name}</span></IonLabel>'],
+    ['a conditional element', '<IonButtons>{p.on && <IonButton />}</IonButtons>'],
+    ['a mapped list', '{p.names.map((n) => <IonItem key={n}><span>{n}</span></IonItem>)}'],
+    ['text in a shadow component', '<IonButton>{p.name}</IonButton>'],
+  ])('passes %s', async (_, jsx) => {
+    expect(await flaggedLines(jsx)).toEqual([]);
+  });
+});
