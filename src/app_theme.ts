@@ -157,5 +157,7 @@ export const AppTheme = { lightTheme, darkTheme } as const;
 
 /** Switches Ionic's dark palette (and our dark CSS variables) on the document. */
 export function applyDarkPalette(dark: boolean): void {
+  // Controllers' unit tests run in Node, without a document.
+  if (typeof document === 'undefined') return;
   document.documentElement.classList.toggle('ion-palette-dark', dark);
 }

@@ -5,6 +5,7 @@ import { createFakeFirebase, firebase } from '#/platform/firebase';
 import { createFakeLocalNotifications, localNotifications } from '#/platform/local_notifications';
 import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { secureBacking } from '#/platform/secure_store';
+import { createFakeStatusBar, statusBar } from '#/platform/status_bar';
 import { registry } from '#/utils/controller_registry';
 
 // Every test gets fresh device fakes and an empty controller registry.
@@ -18,6 +19,7 @@ beforeEach(() => {
   networkStatus.replace(createFakeNetwork());
   firebase.replace(createFakeFirebase());
   localNotifications.replace(createFakeLocalNotifications());
+  statusBar.replace(createFakeStatusBar());
 });
 
 afterEach(() => {

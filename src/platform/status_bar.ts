@@ -27,3 +27,16 @@ const webStatusBar = {
 export const statusBar = platformSlot<StatusBarControl>(() =>
   isNativePlatform() ? nativeStatusBar : webStatusBar,
 );
+
+/** A status bar for tests: remembers what it was asked to show. */
+export function createFakeStatusBar(): StatusBarControl & { calls: { color: string; darkIcons: boolean }[] } {
+  const calls: { color: string; darkIcons: boolean }[] = [];
+  return {
+    calls,
+    set(options) {
+      calls.push(options);
+      return Promise.resolve();
+    },
+    setVisible: () => Promise.resolve(),
+  };
+}

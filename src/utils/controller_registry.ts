@@ -3,6 +3,7 @@
  * screen created it and is closed when that route is removed; looking up a class gives the newest
  * live instance.
  */
+import { runInAction } from 'mobx';
 import { logError } from '#/utils/logger';
 
 export interface ControllerHooks {
@@ -37,7 +38,8 @@ export class ControllerRegistry {
   /** Registers the controller for the route being built (or the given one) and starts it. */
   put<T extends object>(instance: T, owner: RouteOwner = this.bindingOwner): T {
     this.live.push({ instance, owner, ready: false });
-    hooks(instance).onStart?.();
+    // Start hooks set their first state synchronously; as an action that needs no wrapping of its own.
+    runInAction(() => hooks(instance).onStart?.());
     return instance;
   }
 
@@ -68,7 +70,7 @@ export class ControllerRegistry {
     const entry = this.live.find((e) => e.instance === instance);
     if (!entry || entry.ready) return;
     entry.ready = true;
-    hooks(instance).onReady?.();
+    runInAction(() => hooks(instance).onReady?.());
   }
 
   /** Deletes the newest instance of the class. */

@@ -9,8 +9,12 @@ import { StoreKeys } from '#/utils/store_keys';
 export const ThemeModes = { light: 0, dark: 1, system: 2 } as const;
 
 export function deviceIsDark(): boolean {
-  // jsdom and very old web views have no matchMedia; they count as light.
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
+  // jsdom, Node and very old web views have no matchMedia; they count as light.
+  return (
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-color-scheme: dark)').matches
+  );
 }
 
 /**
@@ -30,19 +34,31 @@ export function chnageSystemNavigationTheme(): void {
     });
 }
 
-/** Applies a theme mode (0 light, 1 dark, 2 follow the device) and remembers it. */
-export function toggleThemeMode(mode: number): void {
+function applyThemeMode(mode: number): void {
   runInAction(() => {
     if (mode === ThemeModes.system) isDarkMode.value = deviceIsDark();
     else if (mode === ThemeModes.light) isDarkMode.value = false;
     else if (mode === ThemeModes.dark) isDarkMode.value = true;
   });
-  // Stored even when it is no known mode, like every other choice.
-  setValueToLocal(StoreKeys.THEME_MODE, mode);
-  log('ISDARKMODE toggleDarkLightSwitch: ', mode);
-  log('ISDARKMODE.VALUE: ', isDarkMode.value);
   chnageSystemNavigationTheme();
   // Raised and lowered at once: views that read it rebuild on both edges.
   updateUi.value = true;
   updateUi.value = false;
+}
+
+/** Applies a theme mode (0 light, 1 dark, 2 follow the device) and remembers it. */
+export function toggleThemeMode(mode: number): void {
+  // Stored even when it is no known mode, like every other choice.
+  setValueToLocal(StoreKeys.THEME_MODE, mode);
+  log('ISDARKMODE toggleDarkLightSwitch: ', mode);
+  applyThemeMode(mode);
+  log('ISDARKMODE.VALUE: ', isDarkMode.value);
+}
+
+/**
+ * Follows the device again without storing a mode, after the store was erased (logout, account
+ * deletion): the theme shown then matches the chooser's "System" and the next start.
+ */
+export function showDefaultTheme(): void {
+  applyThemeMode(ThemeModes.system);
 }

@@ -9,7 +9,7 @@ import { secureBacking } from '#/platform/secure_store';
 import { UserData } from '#/screens/auth/model/login_response';
 import type { NotificationData } from '#/screens/auth/model/notification_model';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
-import { isLoggedIn, loginUserData } from '#/utils/app_state';
+import { isDarkMode, isLoggedIn, loginUserData } from '#/utils/app_state';
 import { getValueFromLocal, localStore, openLocalStores, setValueToLocal } from '#/utils/local_store';
 import { StoreKeys } from '#/utils/store_keys';
 import { startDemoBackend } from '../../../../test/demo_backend';
@@ -198,6 +198,7 @@ describe('clearData', () => {
     setValueToLocal(StoreKeys.USER_PASSWORD, 'pw-12345678');
     setValueToLocal(StoreKeys.IS_REMEMBER_ME, options.rememberMe);
     setValueToLocal(StoreKeys.THEME_MODE, 1);
+    isDarkMode.value = true;
     setValueToLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'fr');
     return backings;
   }
@@ -226,6 +227,8 @@ describe('clearData', () => {
     expect(auth.signOuts).toBe(1);
     expect(isLoggedIn.value).toBe(false);
     expect(loginUserData.value.id).toBe(-1);
+    // The erased theme shows at once as the device's (light in jsdom), as the chooser's "System" says.
+    expect(isDarkMode.value).toBe(false);
   });
 
   it('after a logout with remember-me off forgets the password', async () => {

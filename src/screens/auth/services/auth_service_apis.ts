@@ -25,6 +25,7 @@ import { clearLocalStore, readValueFromLocal, setValueToLocal } from '#/utils/lo
 import { logError } from '#/utils/logger';
 import { PushNotificationService } from '#/utils/push_notification_service';
 import { StoreKeys } from '#/utils/store_keys';
+import { showDefaultTheme } from '#/utils/theme_mode';
 
 export const NOTIFICATION_PAGE_SIZE = 8;
 
@@ -161,6 +162,7 @@ export class AuthServiceApis {
     // The erased store holds no language, so the next start is English: this run follows at once,
     // keeping the texts, the chooser and the "global-localization" header in agreement.
     showDefaultLanguage();
+    showDefaultTheme();
     if (!fromLogout) return;
     setValueToLocal(StoreKeys.FIRST_TIME, true);
     setValueToLocal(StoreKeys.USER_EMAIL, email);
