@@ -26,5 +26,9 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'demo-server/**/*.test.{js,ts}'],
     restoreMocks: true,
+    // Node resolution would pick @lit/react's server build, under which Ionic's React wrappers
+    // never bind their event handlers.
+    server: { deps: { inline: ['@stencil/react-output-target'] } },
+    alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },
   },
 });
