@@ -1,7 +1,7 @@
 /**
- * Ionic's runtime replaces the `textContent` setter of its non-shadow components with one that
- * parses HTML (ion-label, ion-input, ion-buttons, ion-header ... in @ionic/core 8), and React hands a
- * lone text child over through `textContent`. So a name from the server placed straight inside
+ * Ionic's runtime up to @ionic/core 9.0 replaces the `textContent` setter of its non-shadow
+ * components (ion-label, ion-input, ion-buttons, ion-header ...) with one that parses HTML, and
+ * React hands a lone text child over through `textContent`. So a name from the server placed straight inside
  * such a component runs as markup. Text inside them therefore sits in a plain element of its own:
  * `<IonLabel><span dir="auto">{name}</span></IonLabel>`. The list holds every Ionic component
  * rendered without a shadow root, not only those patched today, so a release that patches
