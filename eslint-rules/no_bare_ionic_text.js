@@ -1,12 +1,12 @@
 /**
  * Ionic's runtime up to @ionic/core 9.0 replaces the `textContent` setter of its non-shadow
  * components (ion-label, ion-input, ion-buttons, ion-header ...) with one that parses HTML, and
- * React hands a lone text child over through `textContent`. So a name from the server placed straight inside
- * such a component runs as markup. Text inside them therefore sits in a plain element of its own:
- * `<IonLabel><span dir="auto">{name}</span></IonLabel>`. The list holds every Ionic component
- * rendered without a shadow root, not only those patched today, so a release that patches
- * another one finds no bare text there. Shadow components (ion-button, ion-item ...) keep their
- * light-DOM text as text.
+ * React hands a lone text child over through `textContent`. So a name from the server placed
+ * straight inside such a component runs as markup. Text inside them therefore sits in a plain
+ * element of its own: `<IonLabel><span dir="auto">{name}</span></IonLabel>`. The list holds every
+ * Ionic component rendered without a shadow root, not only those patched in 8.8, so a release that
+ * patches another one finds no bare text there. Shadow components (ion-button, ion-item ...) keep
+ * their light-DOM text as text.
  *
  * With type information a child expression is text when its type can hold a string or a number
  * (so `{cond && <X />}` and `{list.map(...)}` pass); without it, every expression that is not
