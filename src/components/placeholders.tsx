@@ -13,7 +13,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { isDarkMode, locale } from '#/utils/app_state';
@@ -280,7 +279,7 @@ export const HtmlWidget = observer(function HtmlWidget({ htmlText }: { htmlText:
   return (
     <div
       className="html-widget"
-      style={{ '--html-link': isDarkMode.value ? LINK_DARK : LINK_LIGHT } as CSSProperties}
+      style={{ '--html-link': isDarkMode.value ? LINK_DARK : LINK_LIGHT }}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );
