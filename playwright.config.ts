@@ -13,7 +13,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: `${process.env.E2E_RESULTS ?? 'test-results'}/e2e-report.json` }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: `${process.env.E2E_RESULTS ?? 'test-results'}/e2e-report.json` }],
+  ],
   use: {
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,

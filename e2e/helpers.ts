@@ -76,3 +76,14 @@ export function storedKeys(page: Page): Promise<string[]> {
       .sort(),
   );
 }
+
+/** From a first start: skips the walkthrough and opens the sign-up screen through the sign-in screen. */
+export async function openSignUp(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Register Now' }).click();
+  const screen = visiblePage(page);
+  await expect(screen.getByRole('heading', { name: 'Create Your Account' })).toBeVisible();
+  return screen;
+}

@@ -1,16 +1,11 @@
 import { expect, test } from './fixtures';
-import { expectAccessible, visiblePage } from './helpers';
+import { expectAccessible, openSignUp } from './helpers';
 
 test('sign-up: nothing is sent until the terms are ticked, then it signs up and signs in', async ({
   page,
   demo,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Register Now' }).click();
-  const screen = visiblePage(page);
-  await expect(screen.getByRole('heading', { name: 'Create Your Account' })).toBeVisible();
+  const screen = await openSignUp(page);
   await expectAccessible(page);
 
   await screen.locator('input[autocomplete="given-name"]').fill('Noor');

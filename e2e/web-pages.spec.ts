@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { signInAsDemo, visiblePage } from './helpers';
+import { openSignUp, signInAsDemo, visiblePage } from './helpers';
 
 /** Clicks what opens a page in a new browser context and returns that page once it has loaded. */
 async function opened(page: Page, click: () => Promise<void>): Promise<Page> {
@@ -11,12 +11,7 @@ async function opened(page: Page, click: () => Promise<void>): Promise<Page> {
 }
 
 test('the sign-up terms link opens the terms page on the backend host', async ({ page, demo }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Register Now' }).click();
-  const screen = visiblePage(page);
-  await expect(screen.getByRole('heading', { name: 'Create Your Account' })).toBeVisible();
+  const screen = await openSignUp(page);
 
   const terms = await opened(page, () => screen.getByRole('button', { name: 'Terms of Service' }).click());
   expect(terms.url()).toBe(`${demo.baseUrl}/vorlic/page/terms-conditions`);
