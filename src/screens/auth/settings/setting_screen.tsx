@@ -1,5 +1,6 @@
 import { IonList, IonSelect, IonSelectOption } from '@ionic/react';
 import {
+  chevronDownOutline,
   contrastOutline,
   informationCircleOutline,
   languageOutline,
@@ -35,6 +36,8 @@ function Chooser({ label, value, options, onChoose }: ChooserProps) {
       slot="end"
       className="setting-screen__chooser"
       interface="popover"
+      // The same arrow as the language chooser beside it.
+      toggleIcon={chevronDownOutline}
       aria-label={label}
       value={value}
       onIonChange={(event) => {
