@@ -51,19 +51,28 @@ export function readText(map: JsonMap, key: string, fallback = ''): string {
 /** Only a number written without fraction or exponent: 3.0 and "3" give the fallback. */
 export function readWhole(map: JsonMap, key: string, fallback = -1): number {
   const source = numberSource(map[key]);
-  return source !== undefined && WHOLE.test(source) ? Number(source) : fallback;
+  // An id beyond 2^53 cannot be held exactly; a rounded id would name another record.
+  return source !== undefined && WHOLE.test(source) && Number.isSafeInteger(Number(source))
+    ? Number(source)
+    : fallback;
+}
+
+/** The number, unless it is too large for a double (1e400 would be Infinity). */
+function finite(source: string | undefined, fallback: number): number {
+  if (source === undefined) return fallback;
+  const value = Number(source);
+  return Number.isFinite(value) ? value : fallback;
 }
 
 /** Any number, whole or fractional as sent. */
 export function readNumber(map: JsonMap, key: string, fallback = 0): number {
-  const source = numberSource(map[key]);
-  return source !== undefined ? Number(source) : fallback;
+  return finite(numberSource(map[key]), fallback);
 }
 
 /** Only a number written with a fraction or exponent: 4 gives the fallback, 4.0 gives 4. */
 export function readFractional(map: JsonMap, key: string, fallback = 0): number {
   const source = numberSource(map[key]);
-  return source !== undefined && !WHOLE.test(source) ? Number(source) : fallback;
+  return source !== undefined && !WHOLE.test(source) ? finite(source, fallback) : fallback;
 }
 
 export function readFlag(map: JsonMap, key: string, fallback = false): boolean {

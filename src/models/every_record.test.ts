@@ -1,0 +1,115 @@
+/**
+ * Every record declared by a field table, checked by its table: an empty reply, a full reply and a
+ * reply with every field of the wrong kind are read without throwing, and the written form names
+ * the table's keys and reads back equal.
+ */
+import { toJsonText } from '#/models/json_fields';
+import type { Field, FieldTable } from '#/models/record';
+
+interface Declared {
+  name: string;
+  fields: FieldTable;
+  fromJson(json: unknown): { toJson(): Record<string, unknown> };
+  prototype: object;
+}
+
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['/src/**/model/*.ts', '/src/models/*.ts', '!/src/**/*.test.ts'],
+  {
+    eager: true,
+  },
+);
+
+function isDeclared(value: unknown): value is Declared {
+  return (
+    typeof value === 'function' &&
+    'fields' in value &&
+    typeof value.fields === 'object' &&
+    'fromJson' in value &&
+    Object.prototype.hasOwnProperty.call(value, 'name')
+  );
+}
+
+const declared = [
+  ...new Set(Object.values(modules).flatMap((exports) => Object.values(exports).filter(isDeclared))),
+];
+
+function sample(spec: Field<unknown>, depth: number): unknown {
+  switch (spec.kind) {
+    case 'text':
+      return `t-${spec.key}`;
+    case 'whole':
+      return 7;
+    case 'number':
+      return 7.5;
+    case 'fractional':
+      return 2.5;
+    case 'flag':
+      return true;
+    case 'switch':
+      return 1;
+    case 'object':
+      return depth > 3 ? {} : fullReply((spec.holds as unknown as Declared).fields, depth + 1);
+    case 'list':
+      return depth > 3 ? [] : [fullReply((spec.holds as unknown as Declared).fields, depth + 1)];
+    case 'texts':
+      return ['a', 'b'];
+    case 'any':
+      return { any: [1] };
+  }
+}
+
+function fullReply(fields: FieldTable, depth = 0): Record<string, unknown> {
+  return Object.fromEntries(Object.values(fields).map((spec) => [spec.key, sample(spec, depth)]));
+}
+
+const WRONG: Record<Field<unknown>['kind'], unknown> = {
+  text: 5,
+  whole: 'x',
+  number: 'x',
+  fractional: 'x',
+  flag: 'yes',
+  switch: '1',
+  object: 'x',
+  list: 'x',
+  texts: 'x',
+  any: 'x',
+};
+
+/** A record that overrides its written form says why beside the override. */
+function hasOwnWrittenForm(cls: Declared): boolean {
+  return Object.prototype.hasOwnProperty.call(cls.prototype, 'toJson');
+}
+
+describe.each(declared.map((cls) => [cls.name, cls] as const))('%s', (_name, cls) => {
+  const writeKeys = Object.values(cls.fields)
+    .map((spec) => spec.writeKey)
+    .filter((key): key is string => key !== null);
+
+  it('reads an empty reply and writes the keys of its table', () => {
+    const written = cls.fromJson({}).toJson();
+    if (!hasOwnWrittenForm(cls)) expect(Object.keys(written)).toEqual(writeKeys);
+  });
+
+  it('reads a full reply, and its written form reads back equal', () => {
+    const first = cls.fromJson(fullReply(cls.fields)).toJson();
+    const again = cls.fromJson(first).toJson();
+    expect(toJsonText(again)).toBe(toJsonText(first));
+  });
+
+  it('reads every field of the wrong kind as its default', () => {
+    const wrong = Object.fromEntries(Object.values(cls.fields).map((spec) => [spec.key, WRONG[spec.kind]]));
+    const read = cls.fromJson(wrong).toJson();
+    const empty = cls.fromJson({}).toJson();
+    const anyKeys = new Set(
+      Object.values(cls.fields)
+        .filter((spec) => spec.kind === 'any')
+        .map((spec) => spec.writeKey),
+    );
+    for (const [key, value] of Object.entries(empty)) if (!anyKeys.has(key)) expect(read[key]).toEqual(value);
+  });
+});
+
+it('finds the declared records', () => {
+  expect(declared.map((cls) => cls.name)).toContain('UnitModel');
+});
