@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '#/models/json_fields';
+import { parseJson, toJsonText, type JsonMap } from '#/models/json_fields';
 import {
   any,
   flag,
@@ -108,6 +108,23 @@ describe('record', () => {
     // A record built in code, or from plain numbers, writes plain numbers.
     expect(Sample.fromJson({ price: 12 }).toJson().price).toBe(12);
     expect(new Sample({ price: 4 }).toJson().price).toBe(4);
+  });
+
+  it('lets a subclass read beyond its table and write its own form', () => {
+    class Derived extends record({ id: whole('id'), parent: whole('parent_id') }) {
+      afterRead(map: JsonMap): void {
+        if (!('parent_id' in map)) this.parent = this.id;
+      }
+      override toJson(): Record<string, unknown> {
+        return { ...super.toJson(), kind: 'derived' };
+      }
+    }
+    expect(Derived.fromJson({ id: 4 }).parent).toBe(4);
+    expect(Derived.fromJson({ id: 4, parent_id: 2 }).toJson()).toEqual({
+      id: 4,
+      parent_id: 2,
+      kind: 'derived',
+    });
   });
 
   it.each([

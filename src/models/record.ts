@@ -212,8 +212,10 @@ export interface RecordClass<S extends FieldTable> {
 }
 
 /**
- * The base class of a record declared by its table. A subclass may add getters and methods, and
- * override `toJson` where its written form is not the inverse of its reading (say why beside it).
+ * The base class of a record declared by its table. A subclass may add getters and methods, an
+ * `afterRead(map)` method for what its reading does beyond the table (a value derived from two
+ * keys), and override `toJson` where its written form is not the inverse of its reading (say why
+ * beside it).
  */
 export function record<S extends FieldTable>(fields: S): RecordClass<S> {
   class Declared {
@@ -227,9 +229,10 @@ export function record<S extends FieldTable>(fields: S): RecordClass<S> {
 
     static fromJson(this: new (init?: Partial<ValuesOf<S>>) => object, json: unknown): object {
       const map = asMap(json);
-      const made = new this(readFields(fields, map));
+      const made = new this(readFields(fields, map)) as { afterRead?: (map: JsonMap) => void };
       const forms = formsOf(fields, map);
       if (forms) numberForms.set(made, forms);
+      made.afterRead?.(map);
       return made;
     }
 
