@@ -49,9 +49,9 @@ function sample(spec: Field<unknown>, depth: number): unknown {
     case 'switch':
       return 1;
     case 'object':
-      return depth > 3 ? {} : fullReply((spec.holds as unknown as Declared).fields, depth + 1);
+      return depth > 3 ? {} : fullReply((spec.holds?.() as unknown as Declared).fields, depth + 1);
     case 'list':
-      return depth > 3 ? [] : [fullReply((spec.holds as unknown as Declared).fields, depth + 1)];
+      return depth > 3 ? [] : [fullReply((spec.holds?.() as unknown as Declared).fields, depth + 1)];
     case 'texts':
       return ['a', 'b'];
     case 'any':

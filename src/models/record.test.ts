@@ -127,6 +127,14 @@ describe('record', () => {
     });
   });
 
+  it('holds records of a class declared further down', () => {
+    class Parent extends record({ id: whole('id'), kids: list('kids', () => Kid) }) {}
+    class Kid extends record({ name: text('name') }) {}
+    const parent = Parent.fromJson({ id: 1, kids: [{ name: 'Bo' }] });
+    expect(parent.kids[0]).toBeInstanceOf(Kid);
+    expect(parent.toJson()).toEqual({ id: 1, kids: [{ name: 'Bo' }] });
+  });
+
   it.each([
     ['an id beyond 2^53', '{"id": 9007199254740993}', { id: -1 }],
     ['a number too large for a double', '{"price": 1e400, "weight": 1e400}', { price: 0, weight: 0 }],

@@ -38,7 +38,7 @@ export interface Field<V> {
   /** Numbers remember the form they came in. */
   readonly numeric: boolean;
   /** The record class an object or list field holds. */
-  readonly holds?: RecordReader<unknown>;
+  readonly holds?: () => RecordReader<unknown>;
   initial(): V;
   read(map: JsonMap): V;
   write(value: V): unknown;
@@ -79,7 +79,7 @@ function field<V>(
     initial: () => V;
     read: (map: JsonMap) => V;
     write?: (value: V) => unknown;
-    holds?: RecordReader<unknown>;
+    holds?: () => RecordReader<unknown>;
   },
 ): Field<V> {
   return {
@@ -119,21 +119,31 @@ export const flag = (key: string, fallback = false, options: FieldOptions<boolea
 export const onOff = (key: string, options: FieldOptions<boolean> = {}) =>
   field('switch', key, options, { initial: () => false, read: (m) => readSwitch(m, key) });
 
+/**
+ * The class a field holds, or a function giving it, for a class declared further down the file
+ * (`list('cities', () => CityData)`): class declarations are not hoisted.
+ */
+export type Holds<T> = RecordReader<T> | (() => RecordReader<T>);
+
+function resolve<T>(of: Holds<T>): RecordReader<T> {
+  return 'fromJson' in of ? of : of();
+}
+
 /** A nested record; a missing or mistyped value gives the record's defaults. */
-export const object = <T extends Writable>(key: string, of: RecordReader<T>, options: FieldOptions<T> = {}) =>
+export const object = <T extends Writable>(key: string, of: Holds<T>, options: FieldOptions<T> = {}) =>
   field('object', key, options, {
-    holds: of,
-    initial: () => of.fromJson({}) as T,
-    read: (m) => of.fromJson(asMap(m[key])) as T,
+    holds: () => resolve(of),
+    initial: () => resolve(of).fromJson({}) as T,
+    read: (m) => resolve(of).fromJson(asMap(m[key])) as T,
     write: (value) => value.toJson(),
   });
 
 /** A list of records; an element that is not an object fails the whole reply. */
-export const list = <T extends Writable>(key: string, of: RecordReader<T>, options: FieldOptions<T[]> = {}) =>
+export const list = <T extends Writable>(key: string, of: Holds<T>, options: FieldOptions<T[]> = {}) =>
   field('list', key, options, {
-    holds: of,
+    holds: () => resolve(of),
     initial: () => [],
-    read: (m) => readList(m, key, (json) => of.fromJson(json) as T),
+    read: (m) => readList(m, key, (json) => resolve(of).fromJson(json) as T),
     write: (value) => value.map((item) => item.toJson()),
   });
 
