@@ -135,6 +135,12 @@ describe('record', () => {
     expect(parent.toJson()).toEqual({ id: 1, kids: [{ name: 'Bo' }] });
   });
 
+  it('writes back a reply whose lists nest thousands deep', () => {
+    const depth = 2000;
+    const reply = `{"id": 1, "extra": ${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    expect(toJsonText(Sample.fromJson(parseJson(reply)).toJson())).toContain('['.repeat(depth));
+  });
+
   it.each([
     ['an id beyond 2^53', '{"id": 9007199254740993}', { id: -1 }],
     ['a number too large for a double', '{"price": 1e400, "weight": 1e400}', { price: 0, weight: 0 }],
