@@ -32,7 +32,7 @@ export class DashboardShopApi {
     const products = readList(
       asMap(await handleResponse(await buildHttpResponse(endpoint))),
       'data',
-      ProductItemData.fromJson,
+      (json) => ProductItemData.fromJson(json),
     );
     runInAction(() => {
       if (filter.page === 1) list.clear();
