@@ -1,292 +1,99 @@
-import {
-  asMap,
-  readFlag,
-  readList,
-  readObject,
-  readText,
-  readWhole,
-  type Fields,
-} from '#/models/json_fields';
+import { flag, list, object, record, text, whole } from '#/models/record';
 
 /** One uploaded file of a staff member (also carried by pet sitters). */
-export class Media {
-  id = -1;
-  modelType = '';
-  modelId = -1;
-  uuid = '';
-  collectionName = '';
-  name = '';
-  fileName = '';
-  mimeType = '';
-  disk = '';
-  conversionsDisk = '';
-  size = -1;
-  orderColumn = -1;
-  createdAt = '';
-  updatedAt = '';
-  originalUrl = '';
-  previewUrl = '';
-
-  constructor(init: Partial<Fields<Media>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): Media {
-    const m = asMap(json);
-    return new Media({
-      id: readWhole(m, 'id'),
-      modelType: readText(m, 'model_type'),
-      modelId: readWhole(m, 'model_id'),
-      uuid: readText(m, 'uuid'),
-      collectionName: readText(m, 'collection_name'),
-      name: readText(m, 'name'),
-      fileName: readText(m, 'file_name'),
-      mimeType: readText(m, 'mime_type'),
-      disk: readText(m, 'disk'),
-      conversionsDisk: readText(m, 'conversions_disk'),
-      size: readWhole(m, 'size'),
-      orderColumn: readWhole(m, 'order_column'),
-      createdAt: readText(m, 'created_at'),
-      updatedAt: readText(m, 'updated_at'),
-      originalUrl: readText(m, 'original_url'),
-      previewUrl: readText(m, 'preview_url'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      model_type: this.modelType,
-      model_id: this.modelId,
-      uuid: this.uuid,
-      collection_name: this.collectionName,
-      name: this.name,
-      file_name: this.fileName,
-      mime_type: this.mimeType,
-      disk: this.disk,
-      conversions_disk: this.conversionsDisk,
-      size: this.size,
-      manipulations: [],
-      custom_properties: [],
-      generated_conversions: [],
-      responsive_images: [],
-      order_column: this.orderColumn,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      original_url: this.originalUrl,
-      preview_url: this.previewUrl,
-    };
+export class Media extends record({
+  id: whole('id'),
+  modelType: text('model_type'),
+  modelId: whole('model_id'),
+  uuid: text('uuid'),
+  collectionName: text('collection_name'),
+  name: text('name'),
+  fileName: text('file_name'),
+  mimeType: text('mime_type'),
+  disk: text('disk'),
+  conversionsDisk: text('conversions_disk'),
+  size: whole('size'),
+  orderColumn: whole('order_column'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  originalUrl: text('original_url'),
+  previewUrl: text('preview_url'),
+}) {
+  // The backend's file form has four lists after "size" that the app never keeps; they go out empty.
+  override toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(super.toJson())) {
+      out[key] = value;
+      if (key === 'size')
+        for (const empty of [
+          'manipulations',
+          'custom_properties',
+          'generated_conversions',
+          'responsive_images',
+        ])
+          out[empty] = [];
+    }
+    return out;
   }
 }
 
-export class UserSetting {
-  themeScheme = '';
+export class UserSetting extends record({ themeScheme: text('theme_scheme') }) {}
 
-  constructor(init: Partial<Fields<UserSetting>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): UserSetting {
-    return new UserSetting({ themeScheme: readText(asMap(json), 'theme_scheme') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { theme_scheme: this.themeScheme };
-  }
-}
-
-export class Profile {
-  id = -1;
-  aboutSelf = '';
-  expert = '';
-  facebookLink = '';
-  instagramLink = '';
-  twitterLink = '';
-  dribbbleLink = '';
-  userId = -1;
-  createdAt = '';
-  updatedAt = '';
-  deletedAt = '';
-
-  constructor(init: Partial<Fields<Profile>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): Profile {
-    const m = asMap(json);
-    return new Profile({
-      id: readWhole(m, 'id'),
-      aboutSelf: readText(m, 'about_self'),
-      expert: readText(m, 'expert'),
-      facebookLink: readText(m, 'facebook_link'),
-      instagramLink: readText(m, 'instagram_link'),
-      twitterLink: readText(m, 'twitter_link'),
-      dribbbleLink: readText(m, 'dribbble_link'),
-      userId: readWhole(m, 'user_id'),
-      createdAt: readText(m, 'created_at'),
-      updatedAt: readText(m, 'updated_at'),
-      deletedAt: readText(m, 'deleted_at'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      about_self: this.aboutSelf,
-      expert: this.expert,
-      facebook_link: this.facebookLink,
-      instagram_link: this.instagramLink,
-      twitter_link: this.twitterLink,
-      dribbble_link: this.dribbbleLink,
-      user_id: this.userId,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
-    };
-  }
-}
+export class Profile extends record({
+  id: whole('id'),
+  aboutSelf: text('about_self'),
+  expert: text('expert'),
+  facebookLink: text('facebook_link'),
+  instagramLink: text('instagram_link'),
+  twitterLink: text('twitter_link'),
+  dribbbleLink: text('dribbble_link'),
+  userId: whole('user_id'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  deletedAt: text('deleted_at'),
+}) {}
 
 /** A staff member's user record with profile, settings and uploaded files. */
-export class UData {
-  id = -1;
-  firstName = '';
-  lastName = '';
-  email = '';
-  mobile = '';
-  loginType = '';
-  playerId = '';
-  webPlayerId = '';
-  gender = '';
-  dateOfBirth = '';
-  isManager = -1;
-  showInCalender = -1;
-  emailVerifiedAt = '';
-  avatar = '';
-  isBanned = -1;
-  isSubscribe = -1;
-  status = -1;
-  lastNotificationSeen = '';
-  userSetting = new UserSetting();
-  address = '';
-  userType = '';
-  createdAt = '';
-  updatedAt = '';
-  deletedAt = '';
-  aboutSelf = '';
-  expert = '';
-  facebookLink = '';
-  instagramLink = '';
-  twitterLink = '';
-  dribbbleLink = '';
-  fullName = '';
-  profileImage = '';
-  profile = new Profile();
-  media: Media[] = [];
-
-  constructor(init: Partial<Fields<UData>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): UData {
-    const m = asMap(json);
-    return new UData({
-      id: readWhole(m, 'id'),
-      firstName: readText(m, 'first_name'),
-      lastName: readText(m, 'last_name'),
-      email: readText(m, 'email'),
-      mobile: readText(m, 'mobile'),
-      loginType: readText(m, 'login_type'),
-      playerId: readText(m, 'player_id'),
-      webPlayerId: readText(m, 'web_player_id'),
-      gender: readText(m, 'gender'),
-      dateOfBirth: readText(m, 'date_of_birth'),
-      isManager: readWhole(m, 'is_manager'),
-      showInCalender: readWhole(m, 'show_in_calender'),
-      emailVerifiedAt: readText(m, 'email_verified_at'),
-      avatar: readText(m, 'avatar'),
-      isBanned: readWhole(m, 'is_banned'),
-      isSubscribe: readWhole(m, 'is_subscribe'),
-      status: readWhole(m, 'status'),
-      lastNotificationSeen: readText(m, 'last_notification_seen'),
-      userSetting: readObject(m, 'user_setting', UserSetting.fromJson),
-      address: readText(m, 'address'),
-      userType: readText(m, 'user_type'),
-      createdAt: readText(m, 'created_at'),
-      updatedAt: readText(m, 'updated_at'),
-      deletedAt: readText(m, 'deleted_at'),
-      aboutSelf: readText(m, 'about_self'),
-      expert: readText(m, 'expert'),
-      facebookLink: readText(m, 'facebook_link'),
-      instagramLink: readText(m, 'instagram_link'),
-      twitterLink: readText(m, 'twitter_link'),
-      dribbbleLink: readText(m, 'dribbble_link'),
-      fullName: readText(m, 'full_name'),
-      profileImage: readText(m, 'profile_image'),
-      profile: readObject(m, 'profile', Profile.fromJson),
-      media: readList(m, 'media', Media.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      email: this.email,
-      mobile: this.mobile,
-      login_type: this.loginType,
-      player_id: this.playerId,
-      web_player_id: this.webPlayerId,
-      gender: this.gender,
-      date_of_birth: this.dateOfBirth,
-      is_manager: this.isManager,
-      show_in_calender: this.showInCalender,
-      email_verified_at: this.emailVerifiedAt,
-      avatar: this.avatar,
-      is_banned: this.isBanned,
-      is_subscribe: this.isSubscribe,
-      status: this.status,
-      last_notification_seen: this.lastNotificationSeen,
-      user_setting: this.userSetting.toJson(),
-      address: this.address,
-      user_type: this.userType,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
-      about_self: this.aboutSelf,
-      expert: this.expert,
-      facebook_link: this.facebookLink,
-      instagram_link: this.instagramLink,
-      twitter_link: this.twitterLink,
-      dribbble_link: this.dribbbleLink,
-      full_name: this.fullName,
-      profile_image: this.profileImage,
-      profile: this.profile.toJson(),
-      media: this.media.map((item) => item.toJson()),
-    };
-  }
-}
+export class UData extends record({
+  id: whole('id'),
+  firstName: text('first_name'),
+  lastName: text('last_name'),
+  email: text('email'),
+  mobile: text('mobile'),
+  loginType: text('login_type'),
+  playerId: text('player_id'),
+  webPlayerId: text('web_player_id'),
+  gender: text('gender'),
+  dateOfBirth: text('date_of_birth'),
+  isManager: whole('is_manager'),
+  showInCalender: whole('show_in_calender'),
+  emailVerifiedAt: text('email_verified_at'),
+  avatar: text('avatar'),
+  isBanned: whole('is_banned'),
+  isSubscribe: whole('is_subscribe'),
+  status: whole('status'),
+  lastNotificationSeen: text('last_notification_seen'),
+  userSetting: object('user_setting', UserSetting),
+  address: text('address'),
+  userType: text('user_type'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  deletedAt: text('deleted_at'),
+  aboutSelf: text('about_self'),
+  expert: text('expert'),
+  facebookLink: text('facebook_link'),
+  instagramLink: text('instagram_link'),
+  twitterLink: text('twitter_link'),
+  dribbbleLink: text('dribbble_link'),
+  fullName: text('full_name'),
+  profileImage: text('profile_image'),
+  profile: object('profile', Profile),
+  media: list('media', Media),
+}) {}
 
 /** Reply of "user-detail". */
-export class GetUserProfileResponse {
-  status = false;
-  data = new UData();
-  message = '';
-
-  constructor(init: Partial<Fields<GetUserProfileResponse>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): GetUserProfileResponse {
-    const m = asMap(json);
-    return new GetUserProfileResponse({
-      status: readFlag(m, 'status'),
-      data: readObject(m, 'data', UData.fromJson),
-      message: readText(m, 'message'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.toJson(), message: this.message };
-  }
-}
+export class GetUserProfileResponse extends record({
+  status: flag('status'),
+  data: object('data', UData),
+  message: text('message'),
+}) {}

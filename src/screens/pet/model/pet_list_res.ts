@@ -42,7 +42,7 @@ export class NotePetModel {
       petName: readText(m, 'pet_name'),
       status: readWhole(m, 'status'),
       createdBy: readWhole(m, 'created_by'),
-      createdbyUser: readObject(m, 'createdby_user', UserData.fromJson),
+      createdbyUser: readObject(m, 'createdby_user', (json) => UserData.fromJson(json)),
       updatedBy: readText(m, 'updated_by'),
       deletedBy: readText(m, 'deleted_by'),
       isPrivate: new Obs(readSwitch(m, 'is_private')),

@@ -68,7 +68,7 @@ export class PetSitterItem {
       longitude: readText(m, 'longitude'),
       fullName: readText(m, 'full_name'),
       profileImage: readText(m, 'profile_image'),
-      media: readList(m, 'media', Media.fromJson),
+      media: readList(m, 'media', (json) => Media.fromJson(json)),
     });
   }
 
