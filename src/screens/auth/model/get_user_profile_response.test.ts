@@ -7,7 +7,7 @@ describe('Media', () => {
     const res = GetUserProfileResponse.fromJson(
       reply('{"data": {"media": [{"id": 3, "size": 10, "manipulations": [{"a": 1}], "order_column": 2}]}}'),
     );
-    const media = res.data.media[0].toJson();
+    const media = res.data.media[0]?.toJson() ?? {};
     expect(Object.keys(media).slice(10, 16)).toEqual([
       'size',
       'manipulations',

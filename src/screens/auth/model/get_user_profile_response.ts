@@ -1,5 +1,7 @@
 import { flag, list, object, record, text, whole } from '#/models/record';
 
+const FILE_LISTS = ['manipulations', 'custom_properties', 'generated_conversions', 'responsive_images'];
+
 /** One uploaded file of a staff member (also carried by pet sitters). */
 export class Media extends record({
   id: whole('id'),
@@ -19,34 +21,32 @@ export class Media extends record({
   originalUrl: text('original_url'),
   previewUrl: text('preview_url'),
 }) {
-  // The backend's file form has four lists after "size" that the app never keeps; they go out empty.
+  // The backend's file form has these lists after "size"; the app never keeps them, so they go out empty.
   override toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(super.toJson())) {
       out[key] = value;
-      if (key === 'size')
-        for (const empty of [
-          'manipulations',
-          'custom_properties',
-          'generated_conversions',
-          'responsive_images',
-        ])
-          out[empty] = [];
+      if (key === 'size') for (const name of FILE_LISTS) out[name] = [];
     }
     return out;
   }
 }
 
-export class UserSetting extends record({ themeScheme: text('theme_scheme') }) {}
-
-export class Profile extends record({
-  id: whole('id'),
+/** A staff member's own words and links, in the profile and again on the user record. */
+const aboutFields = {
   aboutSelf: text('about_self'),
   expert: text('expert'),
   facebookLink: text('facebook_link'),
   instagramLink: text('instagram_link'),
   twitterLink: text('twitter_link'),
   dribbbleLink: text('dribbble_link'),
+};
+
+export class UserSetting extends record({ themeScheme: text('theme_scheme') }) {}
+
+export class Profile extends record({
+  id: whole('id'),
+  ...aboutFields,
   userId: whole('user_id'),
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
@@ -79,12 +79,7 @@ export class UData extends record({
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
   deletedAt: text('deleted_at'),
-  aboutSelf: text('about_self'),
-  expert: text('expert'),
-  facebookLink: text('facebook_link'),
-  instagramLink: text('instagram_link'),
-  twitterLink: text('twitter_link'),
-  dribbbleLink: text('dribbble_link'),
+  ...aboutFields,
   fullName: text('full_name'),
   profileImage: text('profile_image'),
   profile: object('profile', Profile),
