@@ -1,4 +1,4 @@
-import { parseJson, toJsonText, type JsonMap } from '#/models/json_fields';
+import { DecodeError, parseJson, toJsonText, type JsonMap } from '#/models/json_fields';
 import {
   any,
   flag,
@@ -9,6 +9,7 @@ import {
   observed,
   onOff,
   record,
+  strict,
   text,
   texts,
   whole,
@@ -154,4 +155,25 @@ describe('record', () => {
     const written = toJsonText(Sample.fromJson(parseJson('{"id": 9007199254740993}')).toJson());
     expect(written).toContain('"id":-1');
   });
+});
+
+describe('strict fields', () => {
+  class Review extends record({ id: strict(whole('id')), photos: strict(texts('photos')) }) {}
+
+  it.each([
+    ['{}', { id: null, photos: null }],
+    ['{"id": null, "photos": null}', { id: null, photos: null }],
+    ['{"id": 4, "photos": []}', { id: 4, photos: [] }],
+  ])('read %s without failing', (json, expected) => {
+    const review = Review.fromJson(parseJson(json));
+    expect(review).toMatchObject(expected);
+    expect(review.toJson()).toEqual(expected);
+  });
+
+  it.each(['{"id": 4.0}', '{"id": "4"}', '{"id": 9007199254740993}', '{"photos": "a"}', '{"photos": [1]}'])(
+    'fail the reply on %s',
+    (json) => {
+      expect(() => Review.fromJson(parseJson(json))).toThrow(DecodeError);
+    },
+  );
 });

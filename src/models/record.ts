@@ -12,6 +12,8 @@
 import { LosslessNumber, isLosslessNumber } from 'lossless-json';
 import {
   asMap,
+  DecodeError,
+  isJsonMap,
   readAny,
   readFlag,
   readFractional,
@@ -39,6 +41,8 @@ export interface Field<V> {
   readonly numeric: boolean;
   /** The record class an object or list field holds. */
   readonly holds?: () => RecordReader<unknown>;
+  /** A present value of another kind fails the reply instead of giving the default. */
+  readonly strict?: boolean;
   initial(): V;
   read(map: JsonMap): V;
   write(value: V): unknown;
@@ -169,6 +173,50 @@ export function observed<V>(inner: Field<V>): Field<Obs<V>> {
     initial: () => new Obs(inner.initial()),
     read: (m) => new Obs(inner.read(m)),
     write: (box) => inner.write(box.value),
+  };
+}
+
+/** Whether a present value is of the field's kind, so a strict field can tell it from a default. */
+function ofKind(kind: FieldKind, map: JsonMap, key: string): boolean {
+  const value = map[key];
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'whole':
+      return !Number.isNaN(readWhole(map, key, Number.NaN));
+    case 'number':
+    case 'switch':
+      return !Number.isNaN(readNumber(map, key, Number.NaN));
+    case 'fractional':
+      return !Number.isNaN(readFractional(map, key, Number.NaN));
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'object':
+      return isJsonMap(value);
+    case 'list':
+    case 'texts':
+      return Array.isArray(value);
+    case 'any':
+      return true;
+  }
+}
+
+/**
+ * The same field, read strictly: a missing key or null leaves it without a value (null), and a
+ * value of another kind fails the whole reply, as the list rule does.
+ */
+export function strict<V>(inner: Field<V>): Field<V | null> {
+  return {
+    ...inner,
+    strict: true,
+    initial: () => null,
+    read: (m) => {
+      if (m[inner.key] === undefined || m[inner.key] === null) return null;
+      if (!ofKind(inner.kind, m, inner.key))
+        throw new DecodeError(`"${inner.key}" is not of kind ${inner.kind}`);
+      return inner.read(m);
+    },
+    write: (value) => (value === null ? null : inner.write(value)),
   };
 }
 

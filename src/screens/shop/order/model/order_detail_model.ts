@@ -1,58 +1,24 @@
-import {
-  asMap,
-  readFlag,
-  readObject,
-  readText,
-  readWhole,
-  type Fields,
-  type JsonMap,
-} from '#/models/json_fields';
-
-/** The server sends some order codes as numbers; they read as their decimal text. */
-function readCode(m: JsonMap, key: string): string {
-  const whole = readWhole(m, key, Number.NaN);
-  return Number.isNaN(whole) ? readText(m, key) : String(whole);
-}
+import { readWhole, type JsonMap } from '#/models/json_fields';
+import { flag, object, record, text, whole } from '#/models/record';
 
 /** One order as seen from one of its items; the order detail screen adds the rest of its fields. */
-export class OrderListData {
+export class OrderListData extends record({
   /** Below 0: the reply holds no order. */
-  id = -1;
-  orderCode = '';
-  deliveryStatus = '';
-  paymentStatus = '';
-
-  constructor(init: Partial<Fields<OrderListData>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): OrderListData {
-    const m = asMap(json);
-    return new OrderListData({
-      id: readWhole(m, 'id'),
-      orderCode: readCode(m, 'order_code'),
-      deliveryStatus: readText(m, 'delivery_status'),
-      paymentStatus: readText(m, 'payment_status'),
-    });
+  id: whole('id'),
+  orderCode: text('order_code'),
+  deliveryStatus: text('delivery_status'),
+  paymentStatus: text('payment_status'),
+}) {
+  afterRead(map: JsonMap): void {
+    // The server sends some order codes as numbers; they read as their decimal text.
+    const code = readWhole(map, 'order_code', Number.NaN);
+    if (!Number.isNaN(code)) this.orderCode = String(code);
   }
 }
 
 /** Reply of "get-order-details". */
-export class OrderDetailModel {
-  status = false;
-  data = new OrderListData();
-  message = '';
-
-  constructor(init: Partial<Fields<OrderDetailModel>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): OrderDetailModel {
-    const m = asMap(json);
-    return new OrderDetailModel({
-      status: readFlag(m, 'status'),
-      data: readObject(m, 'data', OrderListData.fromJson),
-      message: readText(m, 'message'),
-    });
-  }
-}
+export class OrderDetailModel extends record({
+  status: flag('status'),
+  data: object('data', OrderListData),
+  message: text('message'),
+}) {}
