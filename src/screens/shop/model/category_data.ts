@@ -1,3 +1,4 @@
+import { auditTexts } from '#/models/audit_fields';
 import { record, text, whole } from '#/models/record';
 
 /** A shop category: a tile of the shop home and the filter of a product list. */
@@ -9,10 +10,5 @@ export class CategoryData extends record({
   brandId: whole('brand_id'),
   status: whole('status'),
   categoryImage: text('category_image'),
-  createdBy: text('created_by'),
-  updatedBy: text('updated_by'),
-  deletedBy: text('deleted_by'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  deletedAt: text('deleted_at'),
+  ...auditTexts,
 }) {}

@@ -1,3 +1,4 @@
+import { auditAsSent } from '#/models/audit_fields';
 import type { JsonMap } from '#/models/json_fields';
 import { any, list, number, observed, onOff, record, strict, text, texts, whole } from '#/models/record';
 
@@ -96,12 +97,7 @@ export class Category extends record({
   brandId: any('brand_id'),
   status: whole('status'),
   categoryImage: any('category_image'),
-  createdBy: any('created_by'),
-  updatedBy: any('updated_by'),
-  deletedBy: any('deleted_by'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  deletedAt: any('deleted_at'),
+  ...auditAsSent,
 }) {}
 
 /** One shop product; the gallery and the reviews are not written. */

@@ -1,3 +1,4 @@
+import { auditIds } from '#/models/audit_fields';
 import { flag, list, record, text, whole } from '#/models/record';
 
 /** One order status; `name` is the key orders are filtered and labelled by. */
@@ -9,12 +10,7 @@ export class OrderStatusData extends record({
   sequence: whole('sequence'),
   subType: text('sub_type'),
   status: whole('status'),
-  createdBy: whole('created_by'),
-  updatedBy: whole('updated_by'),
-  deletedBy: whole('deleted_by'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  deletedAt: text('deleted_at'),
+  ...auditIds,
 }) {}
 
 /** Reply of "get-order-status-list". */
