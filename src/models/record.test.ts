@@ -9,7 +9,7 @@ import {
   observed,
   onOff,
   record,
-  strict,
+  strictly,
   text,
   texts,
   whole,
@@ -158,7 +158,7 @@ describe('record', () => {
 });
 
 describe('strict fields', () => {
-  class Review extends record({ id: strict(whole('id')), photos: strict(texts('photos')) }) {}
+  class Review extends record(strictly({ id: whole('id'), photos: texts('photos') })) {}
 
   it.each([
     ['{}', { id: null, photos: null }],

@@ -220,6 +220,15 @@ export function strict<V>(inner: Field<V>): Field<V | null> {
   };
 }
 
+/** Every field of a table read strictly. */
+export function strictly<S extends FieldTable>(
+  table: S,
+): { [K in keyof S]: S[K] extends Field<infer V> ? Field<V | null> : never } {
+  return Object.fromEntries(Object.entries(table).map(([name, spec]) => [name, strict(spec)])) as {
+    [K in keyof S]: S[K] extends Field<infer V> ? Field<V | null> : never;
+  };
+}
+
 /** The reply's own text of each number field, per record, for writing it back in the same form. */
 const numberForms = new WeakMap<object, Map<string, string>>();
 

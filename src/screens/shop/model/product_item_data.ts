@@ -1,6 +1,18 @@
 import { auditAsSent } from '#/models/audit_fields';
 import type { JsonMap } from '#/models/json_fields';
-import { any, list, number, observed, onOff, record, strict, text, texts, whole } from '#/models/record';
+import {
+  any,
+  list,
+  number,
+  observed,
+  onOff,
+  record,
+  strict,
+  strictly,
+  text,
+  texts,
+  whole,
+} from '#/models/record';
 
 /*
  * Review records are strict, unlike the other shop records: a missing key or null leaves the
@@ -15,18 +27,20 @@ function withoutNull(out: Record<string, unknown>, keys: readonly string[]): Rec
 }
 
 /** One photo of a product review. */
-export class ReviewGallaryData extends record({
-  id: strict(whole('id')),
-  reviewId: strict(whole('review_id')),
-  fullUrl: strict(text('full_url')),
-  status: strict(whole('status')),
-  createdAt: strict(text('created_at')),
-  updatedAt: strict(text('updated_at')),
-  createdBy: strict(whole('created_by')),
-  updatedBy: strict(whole('updated_by')),
-  deletedAt: strict(text('deleted_at')),
-  deletedBy: strict(whole('deleted_by')),
-}) {
+export class ReviewGallaryData extends record(
+  strictly({
+    id: whole('id'),
+    reviewId: whole('review_id'),
+    fullUrl: text('full_url'),
+    status: whole('status'),
+    createdAt: text('created_at'),
+    updatedAt: text('updated_at'),
+    createdBy: whole('created_by'),
+    updatedBy: whole('updated_by'),
+    deletedAt: text('deleted_at'),
+    deletedBy: whole('deleted_by'),
+  }),
+) {
   // The deletion keys are written only when held.
   override toJson(): Record<string, unknown> {
     return withoutNull(super.toJson(), ['deleted_at', 'deleted_by']);
@@ -34,23 +48,25 @@ export class ReviewGallaryData extends record({
 }
 
 /** One product review; `gallery` holds the buyer's own review photos and is never written back. */
-export class ProductReviewDataModel extends record({
-  id: strict(whole('id')),
-  productId: strict(whole('product_id')),
-  rating: strict(whole('rating')),
-  reviewMsg: strict(text('review_msg')),
-  reviewLikes: strict(whole('review_likes')),
-  reviewDislikes: strict(whole('review_dislikes')),
-  isUserLike: strict(whole('is_user_like')),
-  isUserDislike: strict(whole('is_user_dislike')),
-  userId: strict(whole('user_id')),
-  userName: strict(text('user_name')),
-  createdAt: strict(text('created_at')),
-  updatedAt: strict(text('updated_at')),
-  deletedAt: strict(text('deleted_at')),
-  reviewGallary: strict(list('review_gallary', ReviewGallaryData)),
-  gallery: strict(list('gallery', ReviewGallaryData, { readOnly: true })),
-}) {
+export class ProductReviewDataModel extends record(
+  strictly({
+    id: whole('id'),
+    productId: whole('product_id'),
+    rating: whole('rating'),
+    reviewMsg: text('review_msg'),
+    reviewLikes: whole('review_likes'),
+    reviewDislikes: whole('review_dislikes'),
+    isUserLike: whole('is_user_like'),
+    isUserDislike: whole('is_user_dislike'),
+    userId: whole('user_id'),
+    userName: text('user_name'),
+    createdAt: text('created_at'),
+    updatedAt: text('updated_at'),
+    deletedAt: text('deleted_at'),
+    reviewGallary: list('review_gallary', ReviewGallaryData),
+    gallery: list('gallery', ReviewGallaryData, { readOnly: true }),
+  }),
+) {
   afterRead(map: JsonMap): void {
     // Checked for their kind like the rest, then dropped.
     strict(text('feature_image')).read(map);
