@@ -1,4 +1,5 @@
 /** The country, state and city lists that the address form chooses from. */
+import { auditIds } from '#/models/audit_fields';
 import { object, record, text, whole } from '#/models/record';
 import { listResponseOf } from '#/screens/auth/address/model/list_response';
 
@@ -19,12 +20,7 @@ export class CityData extends record({
   name: text('name'),
   stateId: whole('state_id'),
   status: whole('status'),
-  createdBy: whole('created_by'),
-  updatedBy: whole('updated_by'),
-  deletedBy: whole('deleted_by'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  deletedAt: text('deleted_at'),
+  ...auditIds,
   pivot: object('pivot', Pivot),
 }) {}
 
