@@ -78,6 +78,25 @@ const WRONG: Record<Field<unknown>['kind'], unknown> = {
   any: 'x',
 };
 
+/** A written form without its fields written under another key, at any depth: those read back as defaults. */
+function readable(fields: FieldTable, written: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const specs = new Map(Object.values(fields).map((spec) => [spec.writeKey, spec]));
+  for (const [key, value] of Object.entries(written)) {
+    const spec = specs.get(key);
+    if (spec && spec.key !== key) continue;
+    const inner = (spec?.holds?.() as unknown as Declared | undefined)?.fields;
+    const nested = (item: unknown) => readable(inner ?? {}, item as Record<string, unknown>);
+    out[key] =
+      inner && spec?.kind === 'list' && Array.isArray(value)
+        ? value.map(nested)
+        : inner && spec?.kind === 'object' && value !== null && typeof value === 'object'
+          ? nested(value)
+          : value;
+  }
+  return out;
+}
+
 /** A record that overrides its written form says why beside the override. */
 function hasOwnWrittenForm(cls: Declared): boolean {
   return Object.prototype.hasOwnProperty.call(cls.prototype, 'toJson');
@@ -94,17 +113,9 @@ describe.each(declared.map((cls) => [cls.name, cls] as const))('%s', (_name, cls
   });
 
   it('reads a full reply, and its written form reads back equal', () => {
-    // A field written under another key than it is read from reads back as its default.
-    const renamed = new Set(
-      Object.values(cls.fields)
-        .filter((spec) => spec.writeKey !== spec.key)
-        .map((spec) => spec.writeKey),
-    );
-    const kept = (written: Record<string, unknown>) =>
-      toJsonText(Object.fromEntries(Object.entries(written).filter(([key]) => !renamed.has(key))));
     const first = cls.fromJson(fullReply(cls.fields)).toJson();
     const again = cls.fromJson(first).toJson();
-    expect(kept(again)).toBe(kept(first));
+    expect(toJsonText(readable(cls.fields, again))).toBe(toJsonText(readable(cls.fields, first)));
   });
 
   const lenient = Object.values(cls.fields).filter((spec) => !spec.strict);
