@@ -78,7 +78,7 @@ const WRONG: Record<Field<unknown>['kind'], unknown> = {
   any: 'x',
 };
 
-/** A written form without its fields written under another key, at any depth: those read back as defaults. */
+/** A written form without the fields written under another key (they read back as defaults). */
 function readable(fields: FieldTable, written: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const specs = new Map(Object.values(fields).map((spec) => [spec.writeKey, spec]));
