@@ -14,6 +14,7 @@ import {
 import { secureBacking } from '#/platform/secure_store';
 import { isJsonMap, parseJson, toJsonText } from '#/models/json_fields';
 import { log, logError, redact } from '#/utils/logger';
+import { receivedOf } from '#/utils/received_reply';
 import { StoreKeys, type KitStoreKey, type StoreKey } from '#/utils/store_keys';
 
 export type StoreValue = string | number | boolean | Readonly<Record<string, unknown>>;
@@ -215,12 +216,15 @@ export function setValueToLocal(key: StoreKey, value: StoreValue): void {
 }
 
 /**
- * Keeps a server reply for the next start. The reply has already been applied, so a copy that
- * cannot be made or stored is only logged, never shown as a failed load.
+ * Keeps a server reply for the next start, as it was received, so it reads back as the same records.
+ * The reply has already been applied, so a copy that cannot be made or stored is only logged, never
+ * shown as a failed load.
  */
-export function cacheReplyToLocal(key: StoreKey, reply: { toJson(): StoreValue }): void {
+export function cacheReplyToLocal(key: StoreKey, reply: object): void {
   try {
-    localStore.set(key, reply.toJson());
+    const received = receivedOf(reply);
+    if (!received) throw new Error('the reply was not read from the server');
+    localStore.set(key, received);
   } catch (error) {
     logError(`Caching ${key} failed: `, error);
   }

@@ -1,4 +1,6 @@
+import type { JsonMap } from '#/models/json_fields';
 import { flag, list, record, text } from '#/models/record';
+import { keepReceived } from '#/utils/received_reply';
 
 /** One booking status. */
 export class StatusModel extends record({
@@ -12,4 +14,9 @@ export class StatusListRes extends record({
   status: flag('status'),
   data: list('data', StatusModel),
   message: text('message'),
-}) {}
+}) {
+  /** Cached on the device as received. */
+  afterRead(map: JsonMap): void {
+    keepReceived(this, map);
+  }
+}

@@ -1,3 +1,4 @@
+import { auditAsSent } from '#/models/audit_fields';
 import { any, record, text, whole } from '#/models/record';
 
 /** One measuring unit of a pet's weight or height. */
@@ -9,10 +10,5 @@ export class UnitModel extends record({
   sequence: whole('sequence'),
   subType: any('sub_type'),
   status: whole('status'),
-  createdBy: any('created_by'),
-  updatedBy: any('updated_by'),
-  deletedBy: any('deleted_by'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  deletedAt: any('deleted_at'),
+  ...auditAsSent,
 }) {}
