@@ -34,7 +34,8 @@ async function flaggedLines(jsx: string): Promise<number[]> {
   return result!.messages.map((m) => (m.ruleId === 'app-local/no-bare-ionic-text' ? m.line : -1));
 }
 
-describe('no-bare-ionic-text', () => {
+// The first lint builds the type-checked program, which takes seconds on a loaded machine.
+describe('no-bare-ionic-text', { timeout: 60_000 }, () => {
   it('flags the bare text child of ion-label in the fixture file', async () => {
     const [result] = await eslint.lintFiles([fixture]);
     expect(result!.messages.map(({ ruleId, line, message }) => ({ ruleId, line, message }))).toEqual([
