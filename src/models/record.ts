@@ -137,7 +137,8 @@ function resolve<T>(of: Holds<T>): RecordReader<T> {
 export const object = <T extends Writable>(key: string, of: Holds<T>, options: FieldOptions<T> = {}) =>
   field('object', key, options, {
     holds: () => resolve(of),
-    initial: () => resolve(of).fromJson({}) as T,
+    // As a record built in code: its class defaults, which a reader may not give for an empty reply.
+    initial: () => new (resolve(of))(),
     read: (m) => resolve(of).fromJson(asMap(m[key])) as T,
     write: (value) => value.toJson(),
   });

@@ -64,12 +64,6 @@ export class Training extends record({
   ...auditAsSent,
 }) {}
 
-/** The empty booking's payment is the empty, pending one. */
-const payment: Field<PaymentDetails> = {
-  ...object('payment', PaymentDetails),
-  initial: () => new PaymentDetails(),
-};
-
 /** A decoded booking always has a pet, the empty pet when the reply holds none; the empty booking has none. */
 const petDetails: Field<PetData | null> = {
   ...object('pet_details', PetData),
@@ -120,7 +114,8 @@ export class BookingDataModel extends record({
   joinVideoLink: text('join_video_link', '', { write: trimmed }),
   additionalFacility: list('additional_facility', FacilityModel),
   taxes: list('taxes', Taxs),
-  payment,
+  /** The empty booking's payment is the empty, pending one. */
+  payment: object('payment', PaymentDetails),
   totalAmount: number('total_amount'),
   training: object('training', Training),
   petDetails,
