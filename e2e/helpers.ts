@@ -14,6 +14,18 @@ interface AxeViolation {
 
 /** Runs axe-core over the page; serious and critical violations fail the test. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Colours measured halfway through a fade (an overlay or toast coming or going) are not the
+  // ones the user reads. Endless animations (spinners, shimmer) are left running.
+  await page.evaluate(async () => {
+    for (let round = 0; round < 5; round++) {
+      const fading = document
+        .getAnimations()
+        .filter((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (fading.length === 0) return;
+      await Promise.all(fading.map((a) => a.finished.catch(() => undefined)));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
   await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const axe = (
