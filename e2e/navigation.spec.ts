@@ -82,3 +82,24 @@ test('toasts replace each other and sit above the tab bar', async ({ page, demo 
   await expect.poll(async () => (await shown()).count).toBe(2);
   expect(await shown()).toEqual({ most: 1, count: 2, clear: [true, true] });
 });
+
+test('a page whose code cannot be fetched says so, leaves the stack as it was, and opens on the next tap', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profileTab = page.locator('.profile-screen');
+  const chunk = /\/assets\/edit_user_profile_screen-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.abort());
+  await profileTab.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Something Went Wrong');
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toHaveCount(0);
+  await expect(profileTab.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+
+  // Still usable: another page opens, and the refused one opens once its code arrives.
+  await profileTab.getByRole('button', { name: 'About App' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'About App' })).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await page.unroute(chunk);
+  await openEditProfile(page);
+});

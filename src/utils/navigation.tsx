@@ -10,12 +10,45 @@ import type { BackButtonEvent } from '@ionic/core';
 import { App as CapacitorApp } from '@capacitor/app';
 import { pageHistory } from '#/platform/page_history';
 import { registry, type RouteOwner } from '#/utils/controller_registry';
+import { locale } from '#/utils/app_state';
 import { logError } from '#/utils/logger';
+import { toast } from '#/utils/toast';
 import { RouteContext } from '#/utils/use_controller';
 
 // Pages take arbitrary props; the push signature keeps them typed per call.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyPage = ComponentType<any>;
+
+/**
+ * A page whose code is loaded the first time it is opened, so it stays out of the start-up chunk.
+ * Every such page is declared once, in src/screens/pages.ts.
+ */
+export class LazyPage<P extends object> {
+  private loaded: Promise<ComponentType<P>> | undefined;
+
+  constructor(private readonly importer: () => Promise<ComponentType<P>>) {}
+
+  load(): Promise<ComponentType<P>> {
+    this.loaded ??= this.importer().catch((error: unknown) => {
+      // A chunk that failed to arrive (offline, a new release) is asked for again next time.
+      this.loaded = undefined;
+      throw error;
+    });
+    return this.loaded;
+  }
+}
+
+// A page that takes no props infers them as unknown.
+type PropsOf<C> =
+  C extends ComponentType<infer P> ? (unknown extends P ? object : P extends object ? P : never) : never;
+
+/** `lazyPage(() => import('#/screens/x/x_screen'), 'XScreen')`: the module's export, loaded on demand. */
+export function lazyPage<M, K extends keyof M>(importer: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
+  return new LazyPage(async () => (await importer())[name] as ComponentType<PropsOf<M[K]>>);
+}
+
+/** A page: its component, or one loaded on demand. */
+export type PageRef<P extends object> = ComponentType<P> | LazyPage<P>;
 
 interface RouteEntry {
   id: number;
@@ -79,9 +112,11 @@ export class Navigator {
   }
 
   /** Opens a page over the current one; resolves with what the page passes to `back`, else undefined. */
-  async push<P extends object, R = unknown>(page: ComponentType<P>, props?: P): Promise<R | undefined> {
+  async push<P extends object, R = unknown>(page: PageRef<P>, props?: P): Promise<R | undefined> {
+    const component = await loadPage(page);
+    if (!component) return undefined;
     const nav = await this.ready();
-    const { entry, result } = entryFor(page);
+    const { entry, result } = entryFor(component);
     this.stack.push(entry);
     this.changed();
     await this.track(nav.push(factoryFor(entry), props ?? {}));
@@ -94,11 +129,13 @@ export class Navigator {
    */
   async pushFrom<P extends object, R = unknown>(
     routeId: RouteOwner,
-    page: ComponentType<P>,
+    page: PageRef<P>,
     props?: P,
   ): Promise<R | undefined> {
-    if (routeId === undefined || this.currentRouteId !== routeId) return undefined;
-    return this.push<P, R>(page, props);
+    // Loaded first: the user may leave while the page's code arrives.
+    const component = await loadPage(page);
+    if (!component || routeId === undefined || this.currentRouteId !== routeId) return undefined;
+    return this.push<P, R>(component, props);
   }
 
   /** Closes the top page, handing `result` to whoever pushed it. */
@@ -136,9 +173,11 @@ export class Navigator {
    * Replaces the whole stack with one page. The binding runs first, so the controllers it registers
    * belong to the new route and exist before the page is drawn.
    */
-  async replaceAll<P extends object>(page: ComponentType<P>, props?: P, binding?: () => void): Promise<void> {
+  async replaceAll<P extends object>(page: PageRef<P>, props?: P, binding?: () => void): Promise<void> {
+    const component = await loadPage(page);
+    if (!component) return;
     const nav = await this.ready();
-    const { entry } = entryFor(page);
+    const { entry } = entryFor(component);
     const removed = this.stack;
     this.stack = [entry];
     this.changed();
@@ -149,10 +188,12 @@ export class Navigator {
 
   /** Opens a page and removes every page above the topmost one that `keep` accepts. */
   async replaceUntil<P extends object>(
-    page: ComponentType<P>,
+    page: PageRef<P>,
     props: P,
     keep: (page: AnyPage) => boolean,
   ): Promise<void> {
+    const component = await loadPage(page);
+    if (!component) return;
     const nav = await this.ready();
     let keepIndex = -1;
     for (let i = this.stack.length - 1; i >= 0; i--) {
@@ -162,7 +203,7 @@ export class Navigator {
         break;
       }
     }
-    const { entry } = entryFor(page);
+    const { entry } = entryFor(component);
     const removed = this.stack.slice(keepIndex + 1);
     await this.track(nav.push(factoryFor(entry), props));
     if (removed.length > 0)
@@ -252,6 +293,19 @@ async function runBackButton(): Promise<void> {
     }
   };
   await next();
+}
+
+/** The page's component, loading it first when it loads on demand; undefined when it cannot load. */
+async function loadPage<P extends object>(page: PageRef<P>): Promise<ComponentType<P> | undefined> {
+  if (!(page instanceof LazyPage)) return page;
+  try {
+    return await page.load();
+  } catch (error) {
+    // The stack stays as it was; the user can try again.
+    logError('Page failed to load: ', error);
+    toast(locale.value.somethingWentWrong);
+    return undefined;
+  }
 }
 
 export async function exitApp(): Promise<void> {

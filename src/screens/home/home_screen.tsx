@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import { NotificationScreen } from '#/screens/notification/notification_screen';
 import { isLoggedIn, locale } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
+import { NotificationPage } from '#/screens/pages';
 
 /** The home tab; its sections arrive with the home area. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -28,7 +28,7 @@ export const HomeScreen = observer(function HomeScreen() {
           <IonButton
             fill="clear"
             aria-label={locale.value.notifications}
-            onClick={() => void navigation.push(NotificationScreen, {})}
+            onClick={() => void navigation.push(NotificationPage, {})}
           >
             <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
           </IonButton>

@@ -4,13 +4,13 @@ import { AddAddressScreen } from '#/screens/auth/address/add_address_screen';
 import { LogisticZoneData } from '#/screens/auth/address/model/logistic_zone_data';
 import { PRIMARY_ADDRESS, UserAddress } from '#/screens/auth/address/model/user_address';
 import { UserAddressesApis } from '#/screens/auth/address/services/user_addresses_apis';
-import { BillingAddressScreen } from '#/screens/shop/billing_address/billing_address_screen';
 import { locale } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { Obs, ObsList } from '#/utils/observable';
 import { showConfirmDialog, toast } from '#/utils/toast';
+import { BillingAddressPage } from '#/screens/pages';
 
 export type AddressListState = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; error: string };
 
@@ -139,7 +139,7 @@ export class SelectAddressController implements ControllerHooks {
 
   openBillingAddress(): void {
     if (!this.isLogisticZoneSelected.value) return;
-    void navigation.push(BillingAddressScreen, {});
+    void navigation.push(BillingAddressPage, {});
   }
 
   private async selectDefaultAddress(): Promise<void> {

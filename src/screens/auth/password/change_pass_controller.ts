@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { errorText } from '#/network/api_error';
-import { PasswordSetSuccess } from '#/screens/auth/password/password_set_success';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { locale, loginUserData } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext, ifNotTesterWhenOnline } from '#/utils/common';
@@ -11,6 +10,7 @@ import { Obs } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
 import { toast } from '#/utils/toast';
 import { validatePassword } from '#/utils/validators';
+import { PasswordSetSuccessPage } from '#/screens/pages';
 
 type Field = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
@@ -85,7 +85,7 @@ export class ChangePassController {
       if (reply.data.apiToken !== '')
         loginUserData.value = loginUserData.value.copyWith({ apiToken: reply.data.apiToken });
       this.loading.value = false;
-      await navigation.pushFrom(registry.routeOf(this), PasswordSetSuccess, {});
+      await navigation.pushFrom(registry.routeOf(this), PasswordSetSuccessPage, {});
     } catch (error) {
       this.loading.value = false;
       toast(errorText(error));

@@ -16,17 +16,10 @@ import { AppScaffold } from '#/components/app_scaffold';
 import { MenuRow } from '#/components/menu_row';
 import { ProfilePicWidget } from '#/components/profile_pic_widget';
 import { appInfo } from '#/platform/app_info';
-import { AboutScreen } from '#/screens/auth/profile/about_screen';
 import { EditUserProfileController } from '#/screens/auth/profile/edit_user_profile_controller';
-import { EditUserProfileScreen } from '#/screens/auth/profile/edit_user_profile_screen';
 import { ProfileController } from '#/screens/auth/profile/profile_controller';
 import { profilePhotoPrompts } from '#/screens/auth/profile/profile_photo_prompts';
-import { SettingScreen } from '#/screens/auth/settings/setting_screen';
-import { AddPetInfoScreen } from '#/screens/pet/add_pet_info_screen';
-import { MyPetsScreen } from '#/screens/pet/my_pets_screen';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
-import { NewOrderScreen } from '#/screens/shop/order/new_order_screen';
-import { SelectAddressScreen } from '#/screens/auth/address/select_address_screen';
 import { locale, loginUserData, updateUi } from '#/utils/app_state';
 import { handleRate } from '#/utils/common';
 import { logError } from '#/utils/logger';
@@ -34,6 +27,15 @@ import { navigation } from '#/utils/navigation';
 import { showConfirmDialog } from '#/utils/toast';
 import { useController } from '#/utils/use_controller';
 import './profile_screen.css';
+import {
+  AboutPage,
+  AddPetInfoPage,
+  EditProfilePage,
+  MyPetsPage,
+  NewOrderPage,
+  SelectAddressPage,
+  SettingsPage,
+} from '#/screens/pages';
 
 function useVersionName(): string {
   const [version, setVersion] = useState('');
@@ -99,7 +101,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
                 icon={createOutline}
                 title={texts.editProfile}
                 subtitle={texts.personalizeYourProfile}
-                onClick={() => void navigation.push(EditUserProfileScreen)}
+                onClick={() => void navigation.push(EditProfilePage)}
               />
               <MenuRow
                 icon={pawOutline}
@@ -107,32 +109,32 @@ export const ProfileScreen = observer(function ProfileScreen() {
                 subtitle={texts.petProfileDetails}
                 onClick={() => {
                   myPetsScreenController.init();
-                  void navigation.push(MyPetsScreen);
+                  void navigation.push(MyPetsPage);
                 }}
               />
               <MenuRow
                 icon={addCircleOutline}
                 title={texts.addPet}
                 subtitle={texts.addYourPetInformation}
-                onClick={() => void navigation.push(AddPetInfoScreen)}
+                onClick={() => void navigation.push(AddPetInfoPage)}
               />
               <MenuRow
                 icon={receiptOutline}
                 title={texts.orders}
                 subtitle={texts.seeYourOrders}
-                onClick={() => void navigation.push(NewOrderScreen)}
+                onClick={() => void navigation.push(NewOrderPage)}
               />
               <MenuRow
                 icon={locationOutline}
                 title={texts.myAddresses}
                 subtitle={texts.manageYourAddresses}
-                onClick={() => void navigation.push(SelectAddressScreen, { isFromProfile: true })}
+                onClick={() => void navigation.push(SelectAddressPage, { isFromProfile: true })}
               />
               <MenuRow
                 icon={settingsOutline}
                 title={texts.settings}
                 subtitle={`${texts.changePassword},${texts.themeAndMore}`}
-                onClick={() => void navigation.push(SettingScreen, {})}
+                onClick={() => void navigation.push(SettingsPage, {})}
               />
               <MenuRow
                 icon={starOutline}
@@ -144,7 +146,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
                 icon={informationCircleOutline}
                 title={texts.aboutApp}
                 subtitle={texts.privacyPolicyTerms}
-                onClick={() => void navigation.push(AboutScreen)}
+                onClick={() => void navigation.push(AboutPage)}
               />
               <MenuRow
                 icon={logOutOutline}

@@ -13,14 +13,13 @@ import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
 import { LanguageChooser } from '#/components/language_chooser';
 import { MenuRow } from '#/components/menu_row';
-import { ChangePassword } from '#/screens/auth/password/password_screens';
-import { AboutScreen } from '#/screens/auth/profile/about_screen';
 import { SettingsController, THEME_ENTRIES } from '#/screens/auth/settings/settings_controller';
 import { isLoggedIn, locale, updateUi } from '#/utils/app_state';
 import { doIfLoggedIn, handleRate } from '#/utils/common';
 import { navigation } from '#/utils/navigation';
 import { useController } from '#/utils/use_controller';
 import './setting_screen.css';
+import { AboutPage, ChangePasswordPage } from '#/screens/pages';
 
 interface ChooserProps {
   label: string;
@@ -82,7 +81,7 @@ const SettingsRows = observer(function SettingsRows({ controller }: { controller
           <MenuRow
             icon={lockClosedOutline}
             title={texts.changePassword}
-            onClick={() => void navigation.push(ChangePassword, {})}
+            onClick={() => void navigation.push(ChangePasswordPage, {})}
           />
           <MenuRow
             icon={trashOutline}
@@ -96,7 +95,7 @@ const SettingsRows = observer(function SettingsRows({ controller }: { controller
           <MenuRow
             icon={informationCircleOutline}
             title={texts.aboutApp}
-            onClick={() => void navigation.push(AboutScreen)}
+            onClick={() => void navigation.push(AboutPage)}
           />
           <MenuRow
             icon={logInOutline}

@@ -8,12 +8,11 @@ import { TextInput } from '#/components/text_input';
 import { PasswordInput } from '#/components/password_input';
 import { BackButton } from '#/components/decorations';
 import { SignInController } from '#/screens/auth/sign_in/sign_in_controller';
-import { SignUpScreen } from '#/screens/auth/sign_up/sign_up_screen';
-import { ForgetPassword } from '#/screens/auth/password/password_screens';
 import { APP_NAME, locale } from '#/utils/app_state';
 import { navigation } from '#/utils/navigation';
 import { useController } from '#/utils/use_controller';
 import './sign_in_screen.css';
+import { ForgetPasswordPage, SignUpPage } from '#/screens/pages';
 
 export interface SignInScreenProps {
   /** Opened from the start option screen: a sign-in then replaces everything with a fresh shell. */
@@ -89,7 +88,7 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
                 fill="clear"
                 size="small"
                 className="sign-in__link sign-in__link--italic"
-                onClick={() => void navigation.push(ForgetPassword, {})}
+                onClick={() => void navigation.push(ForgetPasswordPage, {})}
               >
                 {texts.forgotPassword}
               </IonButton>
@@ -104,7 +103,7 @@ export const SignInScreen = observer(function SignInScreen({ fromStartOption = f
               fill="clear"
               size="small"
               className="sign-in__link"
-              onClick={() => void navigation.push(SignUpScreen, {})}
+              onClick={() => void navigation.push(SignUpPage, {})}
             >
               {texts.registerNow}
             </IonButton>

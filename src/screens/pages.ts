@@ -1,0 +1,41 @@
+/**
+ * The pages that load on demand: each is its own chunk, fetched the first time it is opened, so
+ * the start-up chunk carries none of them. Open one with `navigation.push(EditProfilePage)`; a new
+ * screen is added here and opened only through its entry (a static import would pull it back in).
+ */
+import { lazyPage } from '#/utils/navigation';
+
+export const EditProfilePage = lazyPage(
+  () => import('#/screens/auth/profile/edit_user_profile_screen'),
+  'EditUserProfileScreen',
+);
+export const AboutPage = lazyPage(() => import('#/screens/auth/profile/about_screen'), 'AboutScreen');
+export const SelectAddressPage = lazyPage(
+  () => import('#/screens/auth/address/select_address_screen'),
+  'SelectAddressScreen',
+);
+export const SettingsPage = lazyPage(() => import('#/screens/auth/settings/setting_screen'), 'SettingScreen');
+export const ChangePasswordPage = lazyPage(
+  () => import('#/screens/auth/password/password_screens'),
+  'ChangePassword',
+);
+export const ForgetPasswordPage = lazyPage(
+  () => import('#/screens/auth/password/password_screens'),
+  'ForgetPassword',
+);
+export const PasswordSetSuccessPage = lazyPage(
+  () => import('#/screens/auth/password/password_set_success'),
+  'PasswordSetSuccess',
+);
+export const SignUpPage = lazyPage(() => import('#/screens/auth/sign_up/sign_up_screen'), 'SignUpScreen');
+export const NotificationPage = lazyPage(
+  () => import('#/screens/notification/notification_screen'),
+  'NotificationScreen',
+);
+export const BillingAddressPage = lazyPage(
+  () => import('#/screens/shop/billing_address/billing_address_screen'),
+  'BillingAddressScreen',
+);
+export const MyPetsPage = lazyPage(() => import('#/screens/pet/my_pets_screen'), 'MyPetsScreen');
+export const AddPetInfoPage = lazyPage(() => import('#/screens/pet/add_pet_info_screen'), 'AddPetInfoScreen');
+export const NewOrderPage = lazyPage(() => import('#/screens/shop/order/new_order_screen'), 'NewOrderScreen');
