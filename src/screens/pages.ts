@@ -5,6 +5,22 @@
  */
 import { lazyPage } from '#/utils/navigation';
 
+// What the splash may lead to; their code is fetched while the splash waits for the configuration.
+export const WalkthroughPage = lazyPage(
+  () => import('#/screens/walkthrough/walkthrough_screen'),
+  'WalkthroughScreen',
+);
+export const DashboardPage = lazyPage(
+  () => import('#/screens/dashboard/dashboard_screen'),
+  'DashboardScreen',
+);
+export const SignInPage = lazyPage(() => import('#/screens/auth/sign_in/sign_in_screen'), 'SignInScreen');
+
+/** Fetches the code of the pages the start leads to, so the switch after the splash waits for none. */
+export function preloadStartPages(): void {
+  for (const page of [WalkthroughPage, DashboardPage, SignInPage]) page.preload();
+}
+
 export const EditProfilePage = lazyPage(
   () => import('#/screens/auth/profile/edit_user_profile_screen'),
   'EditUserProfileScreen',

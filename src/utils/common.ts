@@ -11,7 +11,7 @@ import { scaleDownPicture } from '#/utils/image_scale';
 import { navigation } from '#/utils/navigation';
 import { settings } from '#/utils/settings';
 import { toast } from '#/utils/toast';
-import { SignInScreen } from '#/screens/auth/sign_in/sign_in_screen';
+import { SignInPage } from '#/screens/pages';
 
 /** Runs the action for a signed-in user; otherwise after a successful sign-in only. */
 export async function doIfLoggedIn(action: () => void | Promise<void>): Promise<void> {
@@ -19,7 +19,7 @@ export async function doIfLoggedIn(action: () => void | Promise<void>): Promise<
     await action();
     return;
   }
-  const signedIn = await navigation.push<{ fromStartOption?: boolean }, boolean>(SignInScreen, {});
+  const signedIn = await navigation.push<{ fromStartOption?: boolean }, boolean>(SignInPage, {});
   log('doIfLoggedIn RES: ', signedIn);
   if (signedIn === true) await action();
 }

@@ -36,6 +36,13 @@ export class LazyPage<P extends object> {
     });
     return this.loaded;
   }
+
+  /** Starts fetching the code ahead of need; a failure shows only when the page is opened. */
+  preload(): void {
+    this.load().catch((error: unknown) => {
+      logError('Page preload failed: ', error);
+    });
+  }
 }
 
 // A page that takes no props infers them as unknown.

@@ -120,11 +120,3 @@ const TabBar = observer(function TabBar({ controller }: { controller: DashboardC
     </nav>
   );
 });
-
-/** Replaces the whole stack with a fresh tab shell, registering its home controller first. */
-export async function openDashboard(afterBinding?: () => void): Promise<void> {
-  await navigation.replaceAll(DashboardScreen, {}, () => {
-    registry.put(new HomeScreenController());
-    afterBinding?.();
-  });
-}

@@ -1,7 +1,6 @@
 import { UserData } from '#/screens/auth/model/login_response';
-import { openDashboard } from '#/screens/dashboard/dashboard_screen';
+import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
-import { WalkthroughScreen } from '#/screens/walkthrough/walkthrough_screen';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { getValueFromLocal, readValueFromLocal, removeValueFromLocal } from '#/utils/local_store';
@@ -9,9 +8,11 @@ import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { StoreKeys } from '#/utils/store_keys';
 import { ThemeModes, toggleThemeMode } from '#/utils/theme_mode';
+import { preloadStartPages, WalkthroughPage } from '#/screens/pages';
 
 export class SplashScreenController implements ControllerHooks {
   onStart(): void {
+    preloadStartPages();
     // Before the configuration call, whose "is_authenticated" follows the stored flag.
     if (readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true && !this.storedUser())
       removeValueFromLocal(StoreKeys.IS_LOGGED_IN);
@@ -36,7 +37,7 @@ export class SplashScreenController implements ControllerHooks {
 
   async navigationLogic(): Promise<void> {
     if (readValueFromLocal(StoreKeys.FIRST_TIME, 'flag') !== true) {
-      await navigation.replaceAll(WalkthroughScreen);
+      await navigation.replaceAll(WalkthroughPage);
       return;
     }
     if (readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true) this.restoreSignIn();

@@ -1,10 +1,10 @@
 import { statusBar } from '#/platform/status_bar';
-import { openDashboard } from '#/screens/dashboard/dashboard_screen';
-import { SignInScreen } from '#/screens/auth/sign_in/sign_in_screen';
+import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { isDarkMode } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
+import { SignInPage } from '#/screens/pages';
 
 /** The status bar of the screens the start option leads to. */
 function pageStatusBar(): void {
@@ -21,7 +21,7 @@ export class OptionScreenController {
 
   handleSignIn(): void {
     pageStatusBar();
-    void navigation.push(SignInScreen, { fromStartOption: true });
+    void navigation.push(SignInPage, { fromStartOption: true });
   }
 
   handleExplore(): void {

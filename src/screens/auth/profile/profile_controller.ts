@@ -1,6 +1,6 @@
 import { errorText, isSignInRefused } from '#/network/api_error';
 import { AboutPageRes } from '#/screens/dashboard/model/about_page_res';
-import { openDashboard } from '#/screens/dashboard/dashboard_screen';
+import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { aboutPages } from '#/utils/app_state';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../demo-server/seed.mjs';
 import { ProfileController } from '#/screens/auth/profile/profile_controller';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
-import * as dashboardModule from '#/screens/dashboard/dashboard_screen';
+import * as dashboardModule from '#/screens/dashboard/open_dashboard';
 import { SettingsController } from '#/screens/auth/settings/settings_controller';
 import { AppLocalizations } from '#/locale/app_localizations';
 import { LanguageAr } from '#/locale/language_ar';

@@ -1,6 +1,6 @@
 import { errorText, isSignInRefused } from '#/network/api_error';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
-import { openDashboard } from '#/screens/dashboard/dashboard_screen';
+import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { applyLanguage } from '#/locale/apply_language';
 import { locale, selectedLanguageCode } from '#/utils/app_state';
 import { ifNotTester, ifNotTesterWhenOnline } from '#/utils/common';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { errorText } from '#/network/api_error';
 import { DashboardController } from '#/screens/dashboard/dashboard_controller';
-import { openDashboard } from '#/screens/dashboard/dashboard_screen';
+import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import type { LoginResponse, UserData } from '#/screens/auth/model/login_response';
 import { GoogleSignInAuthService } from '#/screens/auth/services/google_sign_in_auth_service';
