@@ -42,11 +42,14 @@ async function initialiseFirebase(): Promise<boolean> {
 export async function startUp(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   firebase().setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  if (await initialiseFirebase()) {
+  // The first screen needs neither Firebase nor crash reporting: they start beside it, and push
+  // messaging is set up once Firebase is up.
+  void initialiseFirebase().then((up) => {
+    if (!up) return;
     void new PushNotificationService().setupFirebaseMessaging().catch((error: unknown) => {
       logError('setupFirebaseMessaging: ', error);
     });
-  }
+  });
   await openLocalStores();
   kitLanguages = languageList();
   const code = readValueFromLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'text') ?? 'en';
