@@ -42,10 +42,13 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(browser, url, distDir, readySelector) {
+const gzipKiB = (distDir, path) => gzipSync(readFileSync(join(distDir, path))).length / 1024;
+
+async function measure(browser, url, distDir, { firstScreen, ready: readySelector }) {
   const paints = [];
   const ready = [];
-  let scriptBytes = 0;
+  let firstChunks = [];
+  let beforeReadyKiB = 0;
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -61,6 +64,8 @@ async function measure(browser, url, distDir, readySelector) {
       if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
     });
     await page.goto(url);
+    await page.waitForSelector(firstScreen, { state: 'visible', timeout: 60_000 });
+    const atFirstScreen = [...scripts];
     await page.waitForSelector(readySelector, { state: 'visible', timeout: 60_000 });
     const timing = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -69,14 +74,18 @@ async function measure(browser, url, distDir, readySelector) {
     paints.push(timing.paint);
     ready.push(timing.ready);
     if (run === 0) {
-      scriptBytes = [...scripts].reduce(
-        (sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length,
-        0,
-      );
+      firstChunks = atFirstScreen.map((path) => ({ path, kib: gzipKiB(distDir, path) }));
+      beforeReadyKiB = [...scripts].reduce((sum, path) => sum + gzipKiB(distDir, path), 0);
     }
     await context.close();
   }
-  return { paint: median(paints), ready: median(ready), scriptKiB: scriptBytes / 1024 };
+  return {
+    paint: median(paints),
+    ready: median(ready),
+    scriptKiB: firstChunks.reduce((sum, chunk) => sum + chunk.kib, 0),
+    firstChunks,
+    beforeReadyKiB,
+  };
 }
 
 const browser = await chromium.launch({
@@ -92,8 +101,15 @@ const browser = await chromium.launch({
 const app = await serve('dist');
 const bare = await serve('node_modules/.bench-bare');
 // The home tab is interactive with its data once its tab bar is drawn and its service list arrived.
-const appFigures = await measure(browser, app.url, 'dist', '.home-screen li');
-const bareFigures = await measure(browser, bare.url, 'node_modules/.bench-bare', '.bare-ready');
+const appFigures = await measure(browser, app.url, 'dist', {
+  firstScreen: '.splash-screen',
+  ready: '.home-screen li',
+});
+// The bare page's first screen is its home; it is ready once its two replies arrived.
+const bareFigures = await measure(browser, bare.url, 'node_modules/.bench-bare', {
+  firstScreen: '.ion-page',
+  ready: '.bare-ready',
+});
 await browser.close();
 app.server.close();
 bare.server.close();
@@ -104,3 +120,14 @@ console.log(`start-up, median of ${RUNS} runs, 412x915, 4x CPU throttling`);
 console.log(row('first paint (splash)', appFigures.paint, bareFigures.paint, 'ms'));
 console.log(row('home interactive with data', appFigures.ready, bareFigures.ready, 'ms'));
 console.log(row('JS before first screen (gzip)', appFigures.scriptKiB, bareFigures.scriptKiB, 'KiB'));
+console.log(
+  row('JS before home interactive (gzip)', appFigures.beforeReadyKiB, bareFigures.beforeReadyKiB, 'KiB'),
+);
+for (const [name, figures] of [
+  ['app', appFigures],
+  ['bare', bareFigures],
+]) {
+  console.log(`chunks before the first screen, ${name}:`);
+  for (const chunk of figures.firstChunks)
+    console.log(`  ${chunk.path.padEnd(48)} ${chunk.kib.toFixed(1).padStart(8)} KiB gz`);
+}

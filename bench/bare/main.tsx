@@ -1,4 +1,5 @@
-// The yardstick of the start-up benchmark: the least an Ionic React app with a tab bar loads.
+// The yardstick of the start-up benchmark: the least an Ionic React app with a tab bar loads, making
+// the two requests the app's home tab waits for before it counts as ready.
 import '@ionic/react/css/core.css';
 import {
   IonApp,
@@ -10,16 +11,30 @@ import {
   IonLabel,
   setupIonicReact,
 } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 setupIonicReact({ mode: 'md' });
 
+const API = './vorlic/api/';
+
+async function loadHome(): Promise<void> {
+  await (await fetch(`${API}app-configuration?is_authenticated=false`)).json();
+  await (await fetch(`${API}dashboard-detail`)).json();
+}
+
 function Bare() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void loadHome().then(() => {
+      setReady(true);
+    });
+  }, []);
   return (
     <IonApp>
       <IonPage>
         <IonContent>
-          <h1 className="bare-ready">Home</h1>
+          <h1 className={ready ? 'bare-ready' : undefined}>Home</h1>
         </IonContent>
         <IonFooter>
           <IonTabBar>
