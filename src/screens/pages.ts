@@ -55,3 +55,11 @@ export const BillingAddressPage = lazyPage(
 export const MyPetsPage = lazyPage(() => import('#/screens/pet/my_pets_screen'), 'MyPetsScreen');
 export const AddPetInfoPage = lazyPage(() => import('#/screens/pet/add_pet_info_screen'), 'AddPetInfoScreen');
 export const NewOrderPage = lazyPage(() => import('#/screens/shop/order/new_order_screen'), 'NewOrderScreen');
+export const BookingDetailPage = lazyPage(
+  () => import('#/screens/booking_module/booking_detail/booking_detail_screen'),
+  'BookingDetailScreen',
+);
+export const OrderDetailPage = lazyPage(
+  () => import('#/screens/shop/order/order_detail_screen'),
+  'OrderDetailScreen',
+);

@@ -9,15 +9,14 @@ import {
 } from '#/platform/local_notifications';
 import { UserData } from '#/screens/auth/model/login_response';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
-import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/booking_detail_screen';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import type { CartListData } from '#/screens/shop/model/cart_list_data';
-import { OrderDetailScreen } from '#/screens/shop/order/order_detail_screen';
 import { isLoggedIn, isShellShown, loginUserData } from '#/utils/app_state';
 import { openLocalStores } from '#/utils/local_store';
 import { navigation } from '#/utils/navigation';
 import { PushNotificationService } from '#/utils/push_notification_service';
 import { PUSH_BOOKING_OPEN_DELAY_MS } from '#/utils/timing';
+import { BookingDetailPage, OrderDetailPage } from '#/screens/pages';
 
 const opened = (payload: string | undefined): PushMessage => ({
   data: payload === undefined ? {} : { additional_data: payload },
@@ -37,11 +36,11 @@ function posted(): FakeLocalNotifications {
 /** What the navigation was asked to open, in a form a table can state. */
 function openedScreens() {
   return push.mock.calls.map(([page, props]) => {
-    if (page === OrderDetailScreen) {
+    if (page === OrderDetailPage) {
       const item = (props as { orderItem: CartListData }).orderItem;
       return { order: { id: item.id, orderId: item.orderId, orderCode: item.orderCode } };
     }
-    if (page === BookingDetailScreen) {
+    if (page === BookingDetailPage) {
       const booking = (props as { booking: BookingDataModel }).booking;
       return { booking: { id: booking.id, slug: booking.service.slug } };
     }

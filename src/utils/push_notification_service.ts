@@ -3,15 +3,14 @@ import { isJsonMap, parseJson, readText, readWhole, type JsonMap } from '#/model
 import { firebase, type ForegroundPresentation, type PushMessage } from '#/platform/firebase';
 import { localNotifications, type NotificationChannel } from '#/platform/local_notifications';
 import { NotificationData } from '#/screens/auth/model/notification_model';
-import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/booking_detail_screen';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { CartListData } from '#/screens/shop/model/cart_list_data';
-import { OrderDetailScreen } from '#/screens/shop/order/order_detail_screen';
 import { appNameTopic, isLoggedIn, isShellShown, loginUserData } from '#/utils/app_state';
 import { FirebaseTopicConst, NotificationGroup } from '#/utils/constants';
 import { log, logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { PUSH_BOOKING_OPEN_DELAY_MS } from '#/utils/timing';
+import { BookingDetailPage, OrderDetailPage } from '#/screens/pages';
 
 /** A payload that cannot open anything; the message is dropped after a log line. */
 class PayloadError extends Error {
@@ -191,11 +190,11 @@ export class PushNotificationService {
     // its screen opens over the shell instead, or it would be lost.
     if (!isShellShown.value) await when(() => isShellShown.value);
     if (target.screen === 'order') {
-      void navigation.push(OrderDetailScreen, { orderItem: target.orderItem });
+      void navigation.push(OrderDetailPage, { orderItem: target.orderItem });
       return;
     }
     await wait(PUSH_BOOKING_OPEN_DELAY_MS);
-    void navigation.push(BookingDetailScreen, { booking: target.booking });
+    void navigation.push(BookingDetailPage, { booking: target.booking });
   }
 
   /** Posts the notification; a tap on it opens this message, whatever else arrived since. */

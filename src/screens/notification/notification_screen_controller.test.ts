@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../demo-server/seed.mjs';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
-import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/booking_detail_screen';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { NotificationScreenController } from '#/screens/notification/notification_screen_controller';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
@@ -10,6 +9,7 @@ import { openLocalStores } from '#/utils/local_store';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
 import { startDemoBackend } from '../../../test/demo_backend';
+import { BookingDetailPage } from '#/screens/pages';
 
 const backend = startDemoBackend();
 
@@ -138,7 +138,7 @@ describe('changes reload from page 1', () => {
     await controller.openNotification(note);
     const [page, props] = push.mock.calls[0]!;
     const booking = (props as { booking: BookingDataModel }).booking;
-    expect(page).toBe(BookingDetailScreen);
+    expect(page).toBe(BookingDetailPage);
     expect([booking.id, booking.service.slug, booking.notificationId]).toEqual([
       note.data.data.id,
       note.data.data.bookingServicesNames.toLowerCase(),

@@ -2,10 +2,8 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { errorText } from '#/network/api_error';
 import type { NotificationData } from '#/screens/auth/model/notification_model';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
-import { BookingDetailScreen } from '#/screens/booking_module/booking_detail/booking_detail_screen';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { CartListData } from '#/screens/shop/model/cart_list_data';
-import { OrderDetailScreen } from '#/screens/shop/order/order_detail_screen';
 import { locale } from '#/utils/app_state';
 import { NotificationGroup } from '#/utils/constants';
 import type { ControllerHooks } from '#/utils/controller_registry';
@@ -13,6 +11,7 @@ import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { NEXT_PAGE_LOADER_MS } from '#/utils/timing';
 import { showConfirmDialog, toast } from '#/utils/toast';
+import { BookingDetailPage, OrderDetailPage } from '#/screens/pages';
 
 /** What the list shows: the placeholder until the first load ends, then the latest load's outcome. */
 export type NotificationLoad = { state: 'waiting' } | { state: 'done' } | { state: 'failed'; error: string };
@@ -127,10 +126,10 @@ export class NotificationScreenController implements ControllerHooks {
         orderCode: detail.orderCode,
         notificationId: notification.id,
       });
-      await navigation.push(OrderDetailScreen, { orderItem });
+      await navigation.push(OrderDetailPage, { orderItem });
     } else if (detail.notificationGroup === NotificationGroup.booking) {
       const booking = BookingDataModel.named(detail.id, detail.bookingServicesNames, notification.id);
-      await navigation.push(BookingDetailScreen, { booking });
+      await navigation.push(BookingDetailPage, { booking });
     } else {
       return;
     }
