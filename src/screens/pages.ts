@@ -16,9 +16,15 @@ export const DashboardPage = lazyPage(
 );
 export const SignInPage = lazyPage(() => import('#/screens/auth/sign_in/sign_in_screen'), 'SignInScreen');
 
-/** Fetches the code of the pages the start leads to, so the switch after the splash waits for none. */
-export function preloadStartPages(): void {
-  for (const page of [WalkthroughPage, DashboardPage, SignInPage]) page.preload();
+/**
+ * Fetches the code of the pages the start leads to, so the switch after the splash waits for none.
+ * The walkthrough (with its carousel) only on a first start, the only start that shows it.
+ */
+export function preloadStartPages(options: { firstStart: boolean }): void {
+  for (const page of options.firstStart
+    ? [WalkthroughPage, DashboardPage, SignInPage]
+    : [DashboardPage, SignInPage])
+    page.preload();
 }
 
 export const EditProfilePage = lazyPage(

@@ -12,7 +12,7 @@ import { preloadStartPages, WalkthroughPage } from '#/screens/pages';
 
 export class SplashScreenController implements ControllerHooks {
   onStart(): void {
-    preloadStartPages();
+    preloadStartPages({ firstStart: readValueFromLocal(StoreKeys.FIRST_TIME, 'flag') !== true });
     // Before the configuration call, whose "is_authenticated" follows the stored flag.
     if (readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true && !this.storedUser())
       removeValueFromLocal(StoreKeys.IS_LOGGED_IN);
