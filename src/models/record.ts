@@ -18,6 +18,7 @@ import {
   readFlag,
   readFractional,
   readList,
+  readObject,
   readNumber,
   readSwitch,
   readText,
@@ -139,7 +140,7 @@ export const object = <T extends Writable>(key: string, of: Holds<T>, options: F
     holds: () => resolve(of),
     // As a record built in code: its class defaults, which a reader may not give for an empty reply.
     initial: () => new (resolve(of))(),
-    read: (m) => resolve(of).fromJson(asMap(m[key])) as T,
+    read: (m) => readObject(m, key, (json) => resolve(of).fromJson(json) as T),
     write: (value) => value.toJson(),
   });
 

@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
-import { statusBar, type StatusBarControl } from '#/platform/status_bar';
+import { createFakeStatusBar, statusBar } from '#/platform/status_bar';
 import { isDarkMode, updateUi } from '#/utils/app_state';
 import { getValueFromLocal } from '#/utils/local_store';
 import { StoreKeys } from '#/utils/store_keys';
 import { toggleThemeMode } from '#/utils/theme_mode';
 
-let barCalls: Parameters<StatusBarControl['set']>[0][];
+let bar: ReturnType<typeof createFakeStatusBar>;
 
 function deviceDark(dark: boolean): void {
   vi.spyOn(window, 'matchMedia').mockImplementation(
@@ -16,14 +16,8 @@ function deviceDark(dark: boolean): void {
 beforeEach(() => {
   // jsdom has no matchMedia to spy on; give it one that the tests replace.
   window.matchMedia = (query: string) => ({ matches: false, media: query }) as MediaQueryList;
-  barCalls = [];
-  statusBar.replace({
-    set: (options) => {
-      barCalls.push(options);
-      return Promise.resolve();
-    },
-    setVisible: () => Promise.resolve(),
-  });
+  bar = createFakeStatusBar();
+  statusBar.replace(bar);
   isDarkMode.value = false;
 });
 
@@ -51,7 +45,7 @@ describe('toggleThemeMode', () => {
       expect(isDarkMode.value).toBe(dark);
       expect(getValueFromLocal(StoreKeys.THEME_MODE, 'whole')).toBe(mode);
       expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(dark);
-      expect(barCalls.at(-1)).toEqual(
+      expect(bar.calls.at(-1)).toEqual(
         dark ? { color: '#0E1116', darkIcons: false } : { color: '#FBF8FF', darkIcons: true },
       );
     },
