@@ -7,11 +7,6 @@ import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import deFlag from 'flag-icons/flags/4x3/de.svg?no-inline';
-import frFlag from 'flag-icons/flags/4x3/fr.svg?no-inline';
-import inFlag from 'flag-icons/flags/4x3/in.svg?no-inline';
-import saFlag from 'flag-icons/flags/4x3/sa.svg?no-inline';
-import usFlag from 'flag-icons/flags/4x3/us.svg?no-inline';
 import { AppRadio } from '#/components/app_radio';
 import { BottomSelectionSheet, serviceCommonBottomSheet } from '#/components/bottom_selection_sheet';
 import { useOverlay } from '#/components/dialogs';
@@ -19,20 +14,10 @@ import type { LanguageDataModel } from '#/utils/language_list';
 import { Obs } from '#/utils/observable';
 import './language_chooser.css';
 
-/** A country's flag for each language code; a code without one shows its name alone. */
-const FLAGS: Readonly<Record<string, string>> = {
-  en: usFlag,
-  hi: inFlag,
-  ar: saFlag,
-  fr: frFlag,
-  de: deFlag,
-};
-
 /** The list never loads anything. */
 const NOT_LOADING = new Obs(false);
 
-function Flag({ code }: { code: string }) {
-  const src = FLAGS[code];
+function Flag({ src }: { src: string }) {
   // Decorative: the language's name follows it.
   return src ? <img className="language-chooser__flag" src={src} alt="" width={24} height={18} /> : null;
 }
@@ -40,7 +25,7 @@ function Flag({ code }: { code: string }) {
 function LanguageName({ language, id }: { language: LanguageDataModel; id?: string }) {
   return (
     <>
-      <Flag code={language.languageCode} />
+      <Flag src={language.flag} />
       <span id={id} className="language-chooser__name">
         {language.name}
       </span>
