@@ -14,7 +14,13 @@ const eslint = new ESLint({
     files: ['**/*.tsx'],
     languageOptions: {
       parser: tseslint.parser,
-      parserOptions: { project: './tsconfig.json', tsconfigRootDir: fixtures },
+      parserOptions: {
+        project: './tsconfig.json',
+        tsconfigRootDir: fixtures,
+        // With CI set, the parser would build one program from the files on disk and never see the
+        // linted text, so every case's types would be unknown.
+        disallowAutomaticSingleRunInference: true,
+      },
     },
     plugins: { 'app-local': appLocal },
     rules: { 'app-local/no-bare-ionic-text': 'error' },
