@@ -21,8 +21,16 @@ export function redact(value) {
   return value;
 }
 
+/** A body with a secret in it is kept only in its parsed, redacted form. */
+function withoutSecrets(entry) {
+  const redacted = redact(entry);
+  if ('rawBody' in entry && JSON.stringify(redacted.body) !== JSON.stringify(entry.body))
+    redacted.rawBody = REDACTED;
+  return redacted;
+}
+
 /** Appends in place (tests hold the array itself) and drops the oldest entries past the limit. */
 export function appendRequest(log, entry, { keepSecrets = false } = {}) {
-  log.push(keepSecrets ? entry : redact(entry));
+  log.push(keepSecrets ? entry : withoutSecrets(entry));
   if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
 }

@@ -16,3 +16,15 @@ export const routes = {
   ...shopRoutes,
   ...detailRoutes,
 };
+
+/**
+ * The route of a request. An endpoint whose last segment is a number, "pet/12", also matches the
+ * key "METHOD pet/:id" and hands that number over as params.id.
+ */
+export function findRoute(method, endpoint) {
+  const exact = routes[`${method} ${endpoint}`];
+  if (exact) return { route: exact, params: {} };
+  const match = /^(.+)\/(\d+)$/.exec(endpoint);
+  const route = match ? routes[`${method} ${match[1]}/:id`] : undefined;
+  return { route, params: route && match ? { id: Number(match[2]) } : {} };
+}

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { parseMultipart } from './multipart.mjs';
 import { renderPage } from './pages.mjs';
 import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
-import { routes } from './routes.mjs';
+import { findRoute } from './routes.mjs';
 import { appendRequest } from './request_log.mjs';
 import { seedState } from './seed.mjs';
 import { toRawJson } from './raw_json.mjs';
@@ -196,6 +196,8 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
         query: Object.fromEntries(url.searchParams),
         headers: req.headers,
         body: withoutFileBytes(body),
+        // The text as sent, for checks that a parsed body cannot make (12.0 against 12); JSON only.
+        ...(/json/.test(req.headers['content-type'] ?? '') ? { rawBody: buffer.toString('utf8') } : {}),
       },
       { keepSecrets: keepSecretsInLog },
     );
@@ -213,13 +215,21 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     if (fault?.kind === 'not-json')
       return send(res, fault.status ?? 200, '<html>Service notice</html>', 'text/html');
 
-    const route = routes[`${req.method} ${endpoint}`];
+    const { route, params } = findRoute(req.method, endpoint);
     if (!route) return send(res, 404, toRawJson({ status: false, message: `Unknown endpoint ${endpoint}` }));
     const auth = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
     const userId = auth ? ctx.state.tokens.get(auth) : undefined;
     const user = ctx.state.users.find((u) => u.id === userId);
     const origin = `http://${req.headers.host ?? 'localhost'}`;
-    const reply = route({ state: ctx.state, body, query: url.searchParams, user, token: auth, origin });
+    const reply = route({
+      state: ctx.state,
+      body,
+      query: url.searchParams,
+      params,
+      user,
+      token: auth,
+      origin,
+    });
     send(res, reply.status ?? 200, toRawJson(ctx.payloads ? withPayloads(reply.body) : reply.body));
   }
 

@@ -150,6 +150,15 @@ describe('request log', () => {
     });
   });
 
+  it('keeps a JSON body as sent, numbers in their written form', async () => {
+    await fetch(`${base()}/vorlic/api/blog-list`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"rating":4.0}',
+    });
+    expect((await log())[0]).toMatchObject({ body: { rating: 4 }, rawBody: '{"rating":4.0}' });
+  });
+
   it('keeps only the latest requests', async () => {
     const total = REQUEST_LOG_LIMIT + 20;
     for (let i = 0; i < total; i += 50) {
@@ -179,5 +188,20 @@ describe('web pages on the backend host', () => {
       expect(await page.text()).toContain(`<h1>${name.replace('&', '&amp;')}</h1>`);
     }
     expect((await fetch(`${base()}/vorlic/page/missing`)).status).toBe(404);
+  });
+});
+
+describe('routes with an id in the path', () => {
+  it('hands the last number of the path to the "/:id" route, and only to it', async () => {
+    const { findRoute, routes } = await import('./routes.mjs');
+    routes['DELETE thing/:id'] = ({ params }) => ({ body: params });
+    try {
+      expect(findRoute('DELETE', 'thing/12').route).toBe(routes['DELETE thing/:id']);
+      expect(findRoute('DELETE', 'thing/12').params).toEqual({ id: 12 });
+      expect(findRoute('GET', 'thing/12').route).toBeUndefined();
+      expect(findRoute('DELETE', 'thing/x').route).toBeUndefined();
+    } finally {
+      delete routes['DELETE thing/:id'];
+    }
   });
 });
