@@ -26,6 +26,12 @@ export const colors = {
   /** Pattern behind the profile picture (at opacity 0.3). */
   patternGrey: '#BDBDBD',
   red: '#F44336',
+  /** Status colours of bookings, payments and orders, and of rating bars. */
+  statusYellow: '#FFCE70',
+  statusGreen: '#2CB562',
+  statusRed: '#F04336',
+  statusOrange: '#E56F0F',
+  ratingGreen: '#26C485',
   splashLight: '#FCFCFC',
   splashDark: '#0C0910',
   /** Background of secondary buttons in dark mode. */
