@@ -46,13 +46,15 @@ describe('pet records', () => {
     expect([again.isPrivate.value, again.createdbyUser.id]).toEqual([false, -1]);
   });
 
-  it.each([
-    ['PetListRes', PetListRes],
-    ['PetTypeRes', PetTypeRes],
-    ['BreedRes', BreedRes],
-    ['PetNoteRes', PetNoteRes],
-  ])('%s: a "status" other than true is false', (_name, Res) => {
-    expect(Res.fromJson(reply('{"status":"true","data":{}}'))).toMatchObject({ status: false, data: [] });
-    expect(Res.fromJson(reply('{"status":true,"data":[{}]}')).status).toBe(true);
+  const readers: [string, (json: unknown) => { status: boolean; data: unknown[] }][] = [
+    ['PetListRes', (json) => PetListRes.fromJson(json)],
+    ['PetTypeRes', (json) => PetTypeRes.fromJson(json)],
+    ['BreedRes', (json) => BreedRes.fromJson(json)],
+    ['PetNoteRes', (json) => PetNoteRes.fromJson(json)],
+  ];
+
+  it.each(readers)('%s: a "status" other than true is false', (_name, read) => {
+    expect(read(reply('{"status":"true","data":{}}'))).toMatchObject({ status: false, data: [] });
+    expect(read(reply('{"status":true,"data":[{}]}')).status).toBe(true);
   });
 });
