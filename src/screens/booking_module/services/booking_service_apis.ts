@@ -1,8 +1,9 @@
 /** The bookings area's backend calls. */
 import type { IObservableArray } from 'mobx';
 import { runInAction } from 'mobx';
+import { BaseResponseModel } from '#/models/base_response_model';
 import { unlessEmpty, withQuery } from '#/network/query';
-import { buildHttpResponse, handleResponse } from '#/network/network_utils';
+import { buildHttpResponse, handleResponse, HttpMethodType } from '#/network/network_utils';
 import { BookingListRes, type BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { BookingDetailRes } from '#/screens/booking_module/model/booking_detail_res';
 
@@ -40,4 +41,23 @@ export class BookingServiceApis {
     const endpoint = withQuery('booking-detail', { id, notification_id: unlessEmpty(noteId) });
     return BookingDetailRes.fromJson(await handleResponse(await buildHttpResponse(endpoint)));
   }
+
+  /** Reschedules or cancels a booking; the body names the booking and what changes. */
+  static async updateBooking(request: Readonly<Record<string, unknown>>): Promise<BaseResponseModel> {
+    return post('booking-update', request);
+  }
+
+  /** Saves the user's review of a booking's staff member; "id" is empty for a new review. */
+  static async updateReview(request: Readonly<Record<string, unknown>>): Promise<BaseResponseModel> {
+    return post('save-rating', request);
+  }
+
+  static async deleteReview(id: number): Promise<BaseResponseModel> {
+    return post('delete-rating', { id });
+  }
+}
+
+async function post(endpoint: string, request: unknown): Promise<BaseResponseModel> {
+  const reply = await buildHttpResponse(endpoint, { method: HttpMethodType.POST, request });
+  return BaseResponseModel.fromJson(await handleResponse(reply));
 }
