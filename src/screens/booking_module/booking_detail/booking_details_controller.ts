@@ -1,29 +1,164 @@
+import { runInAction } from 'mobx';
+import { EmployeeReviewData } from '#/models/employee_review_data';
+import { real } from '#/models/json_fields';
 import { errorText } from '#/network/api_error';
-import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
+import { BookingDataModel, type FacilityModel } from '#/screens/booking_module/model/booking_data_model';
+import { BookingDetailRes } from '#/screens/booking_module/model/booking_detail_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
+import { locale, loginUserData } from '#/utils/app_state';
+import { colors } from '#/utils/colors';
+import { hideKeyBoardWithoutContext } from '#/utils/common';
 import type { ControllerHooks } from '#/utils/controller_registry';
-import { Obs } from '#/utils/observable';
-import { toast } from '#/utils/toast';
+import { Obs, ObsList } from '#/utils/observable';
+import { showConfirmDialog, toast } from '#/utils/toast';
 
-/** The booking detail's state: the booking shown, first as the opener handed it over, then as loaded. */
+/**
+ * The booking detail: the booking shown (first as the opener handed it over, then as loaded), the
+ * user's review of its staff member and the review form. The booking forms read the booking from
+ * here while they reschedule it and reload it afterwards.
+ */
 export class BookingDetailsController implements ControllerHooks {
+  readonly isLoading = new Obs(false);
+  readonly hasReview = new Obs(false);
+  readonly isEditReview = new Obs(false);
+  /** The last detail request; the page draws its loading, error and loaded states. */
+  readonly bookingDetailFuture = new Obs<Promise<BookingDetailRes>>(Promise.resolve(new BookingDetailRes()));
+  readonly employeeReview = new Obs(new EmployeeReviewData());
+  /** Stars chosen in the review form, halves included. */
+  readonly reviewRating = new Obs(0);
+  readonly reviewText = new Obs('');
   readonly bookingDetail: Obs<BookingDataModel>;
+  readonly additionalFacilities = new ObsList<FacilityModel>();
+  /** Counts loads, so that a reply overtaken by a newer load is dropped. */
+  private loadCount = 0;
 
   constructor(argument: unknown) {
     this.bookingDetail = new Obs(argument instanceof BookingDataModel ? argument : new BookingDataModel());
   }
 
   onStart(): void {
-    void this.init();
+    // A failure is drawn by the page from the pending load.
+    this.init({ showLoader: false }).catch(() => undefined);
   }
 
-  async init(): Promise<void> {
+  /**
+   * Loads the booking again; settles when the load has ended, with its failure. The notification it
+   * was opened from goes with the first load only: a loaded booking carries none.
+   */
+  async init({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    if (showLoader) this.isLoading.value = true;
+    const load = ++this.loadCount;
     const { id, notificationId } = this.bookingDetail.value;
+    const request = BookingServiceApis.getBookingDetail(id, { noteId: notificationId });
+    this.bookingDetailFuture.value = request;
     try {
-      const reply = await BookingServiceApis.getBookingDetail(id, { noteId: notificationId });
-      this.bookingDetail.value = reply.data;
-    } catch (error) {
-      toast(errorText(error));
+      const reply = await request;
+      if (load !== this.loadCount) return;
+      runInAction(() => {
+        this.bookingDetail.value = reply.data;
+        this.additionalFacilities.value = reply.data.additionalFacility;
+        this.hasReview.value = reply.customerReview !== undefined;
+        // A reply without a review keeps the one held, such as the one just saved on the device.
+        if (reply.customerReview) this.employeeReview.value = reply.customerReview;
+      });
+    } finally {
+      if (load === this.loadCount) this.isLoading.value = false;
     }
   }
+
+  /** "Submit" of the review form; the page checks first that a rating was chosen. */
+  async saveReview(): Promise<void> {
+    this.isLoading.value = true;
+    hideKeyBoardWithoutContext();
+    const review = this.employeeReview.value;
+    const booking = this.bookingDetail.value;
+    const rating = this.reviewRating.value;
+    const message = this.reviewText.value.trim();
+    try {
+      await BookingServiceApis.updateReview({
+        // A review not yet on the server has no id of its own.
+        id: review.id >= 0 ? review.id : '',
+        employee_id: booking.employeeId,
+        // The backend takes the rating as a real number: four stars go as 4.0.
+        rating: real(rating),
+        review_msg: message,
+      });
+    } catch (error) {
+      this.isLoading.value = false;
+      toast(errorText(error));
+      return;
+    }
+    const user = loginUserData.value;
+    runInAction(() => {
+      this.isEditReview.value = false;
+      this.hasReview.value = true;
+      // Shown until the reload brings the server's copy with its id.
+      this.employeeReview.value = new EmployeeReviewData({
+        staffId: booking.employeeId,
+        userId: user.id,
+        reviewMsg: message,
+        rating,
+        username: user.userName,
+      });
+    });
+    this.init().catch(() => undefined);
+    // The page loader does not wait for the reload.
+    this.isLoading.value = false;
+  }
+
+  async deleteReviewHandleClick(): Promise<void> {
+    const texts = locale.value;
+    const confirmed = await showConfirmDialog({
+      title: texts.doYouWantToRemoveThisReview,
+      positiveText: texts.yes,
+      negativeText: texts.cancel,
+      destructive: true,
+    });
+    if (confirmed) await this.deleteReview();
+  }
+
+  async deleteReview(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      await BookingServiceApis.deleteReview(this.employeeReview.value.id);
+    } catch (error) {
+      this.isLoading.value = false;
+      toast(errorText(error));
+      return;
+    }
+    runInAction(() => {
+      this.isEditReview.value = false;
+      this.hasReview.value = false;
+      this.reviewText.value = '';
+      this.reviewRating.value = 0;
+      this.employeeReview.value = new EmployeeReviewData();
+      this.isLoading.value = false;
+    });
+  }
+
+  /** Opens the form on the held review. */
+  handleEditReview(): void {
+    runInAction(() => {
+      this.isEditReview.value = true;
+      this.reviewText.value = this.employeeReview.value.reviewMsg;
+      this.reviewRating.value = this.employeeReview.value.rating;
+    });
+  }
+
+  /** Closes the form; what was typed stays for the next opening. */
+  showReview(): void {
+    this.isEditReview.value = false;
+  }
+}
+
+const RATING_BAR_COLORS: readonly (readonly [atLeast: number, color: string])[] = [
+  [3.6, colors.ratingGreen],
+  [3, colors.statusYellow],
+  [2, colors.statusOrange],
+  [1, colors.secondary],
+];
+
+/** The colour of a rating; below 1 (or not a number) the empty bar's grey. */
+export function getRatingBarColor(rating: number): string {
+  return RATING_BAR_COLORS.find(([atLeast]) => rating >= atLeast)?.[1] ?? colors.border;
 }
