@@ -9,7 +9,7 @@ import { networkStatus } from '#/platform/network_status';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { isLoggedIn, locale, loginUserData, playerId, selectedLanguageCode } from '#/utils/app_state';
 import type { BaseLanguage } from '#/locale/base_language';
-import { log, logError, redact, REDACTED } from '#/utils/logger';
+import { log, logError, redact, REDACTED, redactUrl } from '#/utils/logger';
 import { getValueFromLocal } from '#/utils/local_store';
 import { settings } from '#/utils/settings';
 import { StoreKeys } from '#/utils/store_keys';
@@ -127,7 +127,7 @@ async function send(endpoint: string, options: RequestOptions, isRepeat: boolean
   const method = options.method ?? HttpMethodType.GET;
   const headers = buildHeaderTokens({ endPoint: endpoint, extraKeys: options.extraKeys });
   const url = buildBaseUrl(endpoint);
-  log(`URL (${method}): ${url.toString()}`);
+  log(`URL (${method}): ${redactUrl(url.toString())}`);
   const hasBody = method === HttpMethodType.POST || method === HttpMethodType.PUT;
   const requestText = hasBody ? toJsonText(options.request ?? null) : '';
   if (hasBody) log('Request: ', toJsonText(redact(options.request ?? null)));
@@ -327,7 +327,7 @@ export function apiPrint(
   url: string,
   options: { endPoint?: string; hasRequest?: boolean; headers?: string; methodtype?: string } = {},
 ): void {
-  log(`${YELLOW}Url: ${RESET}${url}`);
+  log(`${YELLOW}Url: ${RESET}${redactUrl(url)}`);
   log(`${YELLOW}endPoint: ${RESET}${BOLD}${options.endPoint ?? ''}${RESET}`);
   log(`${YELLOW}header: ${RESET}${CYAN}${withoutAuthorization(options.headers ?? '')}${RESET}`);
   if (options.hasRequest) log(`${YELLOW}Request: ${RESET}${MAGENTA}${redactedText(request)}${RESET}`);

@@ -6,11 +6,30 @@ const enabled = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 /** Key names whose values never reach the log, whatever their case. */
 const SECRET_KEY_PARTS = ['password', 'token', 'secret', 'key', 'salt', 'authorization'];
+/** Not secrets, but private: a meeting's links let anyone in, and coordinates say where the user is. */
+const PRIVATE_KEY_PARTS = ['video_link', 'latitude', 'longitude'];
 export const REDACTED = '***';
 
 export function isSecretKey(name: string): boolean {
   const lower = name.toLowerCase();
-  return SECRET_KEY_PARTS.some((part) => lower.includes(part));
+  return [...SECRET_KEY_PARTS, ...PRIVATE_KEY_PARTS].some((part) => lower.includes(part));
+}
+
+/** An address with the values of its secret or private query keys replaced. Pure; never throws. */
+export function redactUrl(address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return address;
+  }
+  let changed = false;
+  for (const name of [...url.searchParams.keys()]) {
+    if (!isSecretKey(name)) continue;
+    url.searchParams.set(name, REDACTED);
+    changed = true;
+  }
+  return changed ? url.toString() : address;
 }
 
 /** A copy of a JSON-like value with every secret-named key's value replaced. Pure; never throws. */
