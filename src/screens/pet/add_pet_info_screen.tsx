@@ -2,7 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { PlaceholderScreen } from '#/screens/placeholder/placeholder_screen';
 import { locale } from '#/utils/app_state';
 
+export interface AddPetInfoScreenProps {
+  /** Opened from a booking form's pet chooser. */
+  isFromBooking?: boolean;
+}
+
 /** Adding a pet; the pet area fills it in. */
-export const AddPetInfoScreen = observer(function AddPetInfoScreen() {
+export const AddPetInfoScreen = observer(function AddPetInfoScreen(_props: AddPetInfoScreenProps) {
   return <PlaceholderScreen title={locale.value.addPet} />;
 });

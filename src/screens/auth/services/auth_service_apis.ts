@@ -31,6 +31,23 @@ export const NOTIFICATION_PAGE_SIZE = 8;
 
 type Body = Readonly<Record<string, unknown>>;
 
+/**
+ * No pet of this user may show for the next one. Loaded on demand, so the pet modules stay out of
+ * the start-up chunk: a run that never loaded them holds no pets, and one that did has them at hand.
+ */
+async function forgetPets(): Promise<void> {
+  try {
+    const [{ myPetsScreenController }, { clearSelectedPet }] = await Promise.all([
+      import('#/screens/pet/my_pets_screen_controller'),
+      import('#/screens/booking_module/components/selected_pet'),
+    ]);
+    myPetsScreenController.reset();
+    clearSelectedPet();
+  } catch (error) {
+    logError('Forgetting the pets failed: ', error);
+  }
+}
+
 async function get(endpoint: string) {
   return handleResponse(await buildHttpResponse(endpoint));
 }
@@ -159,6 +176,7 @@ export class AuthServiceApis {
       isLoggedIn.value = false;
       loginUserData.value = new UserData();
     });
+    await forgetPets();
     // The erased store holds no language, so the next start is English: this run follows at once,
     // keeping the texts, the chooser and the "global-localization" header in agreement.
     showDefaultLanguage();
