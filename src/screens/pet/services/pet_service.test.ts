@@ -93,11 +93,33 @@ describe('PetService', () => {
     expect(pets.map((p) => p.id)).toEqual([BELLA]);
   });
 
+  const note = (id: number | string, petId: number) => ({ id, pet_id: petId, title: 'Walk', is_private: 0 });
+
   it.each([
-    ['a note by someone else', () => PetService.deleteNote(203)],
-    ['another user’s pet', () => PetService.deletePet(999)],
-  ])('refuses to delete %s', async (_case, remove) => {
-    await expect(remove()).rejects.toThrow();
+    ['deleting a note by someone else', () => PetService.deleteNote(203)],
+    ['changing a note by someone else', () => PetService.addNoteApi(note(203, BELLA))],
+    ['deleting a pet of another user', () => PetService.deletePet(999)],
+    ['a note on a pet of another user', () => PetService.addNoteApi(note('', 999))],
+    [
+      'the notes of a pet of another user',
+      () => PetService.getNoteApi(() => undefined, observable.array(), 1, 999),
+    ],
+  ])('the server refuses %s', async (_case, call) => {
+    await expect(call()).rejects.toThrow('Forbidden');
+  });
+
+  it('saves a new note and changes the user’s own', async () => {
+    await PetService.addNoteApi(note('', BELLA));
+    await PetService.addNoteApi({ ...note(201, BELLA), title: 'Evening walk' });
+    const notes = await PetService.getNoteApi(() => undefined, observable.array(), 2, BELLA);
+    expect(notes.map((n) => [n.title, n.createdbyUser.userName])).toEqual([
+      ['Ear cleaning (3)', 'Ravi Okafor'],
+      ['Favourite toy (3)', 'Maya Lindqvist'],
+      ['Walk', 'Maya Lindqvist'],
+    ]);
+    expect((await PetService.getNoteApi(() => undefined, observable.array(), 1, BELLA))[0]?.title).toBe(
+      'Evening walk',
+    );
   });
 
   it('sends only the first of two pet files, as one "pet_image" with the fields', async () => {
