@@ -65,8 +65,8 @@ describe('PetService', () => {
     const types = observable.array([new ChoosePetModel({ id: 1 })]);
     const notes = observable.array([new NotePetModel({ id: 2 })]);
     const onLast = vi.fn();
-    await PetService.getPetTypeApi(onLast, 1, types);
-    await PetService.getNoteApi(onLast, notes, 1, BELLA);
+    expect(await PetService.getPetTypeApi(onLast, 1, types)).toHaveLength(0);
+    expect(await PetService.getNoteApi(onLast, notes, 1, BELLA)).toHaveLength(0);
     expect([types.length, notes.length, onLast.mock.calls.length, backend.log().length]).toEqual([
       1, 1, 0, 0,
     ]);

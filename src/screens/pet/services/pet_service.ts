@@ -1,6 +1,5 @@
 /** The pets area's backend calls. */
-import type { IObservableArray } from 'mobx';
-import { runInAction } from 'mobx';
+import { observable, runInAction, type IObservableArray } from 'mobx';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { parseJson } from '#/models/json_fields';
 import type { PickedFile } from '#/models/picked_file';
@@ -28,6 +27,9 @@ export const PET_PAGE_SIZE = 20;
 async function send(endpoint: string, method = HttpMethodType.GET): Promise<unknown> {
   return handleResponse(await buildHttpResponse(endpoint, { method }));
 }
+
+/** What a signed-out call gives: nothing, with the caller's list left as it was. */
+const nothing = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
 
 /** Page 1 replaces the list, later pages add to it. */
 function fillPage<T>(list: IObservableArray<T>, page: number, items: readonly T[]): void {
@@ -67,7 +69,7 @@ export class PetService {
     page: number,
     list: IObservableArray<ChoosePetModel>,
   ): Promise<IObservableArray<ChoosePetModel>> {
-    if (!isLoggedIn.value) return list;
+    if (!isLoggedIn.value) return nothing();
     const reply = PetTypeRes.fromJson(await send(withQuery('pet-types', { per_page: PET_PAGE_SIZE, page })));
     fillPage(list, page, reply.data);
     onLastPage(reply.data.length !== PET_PAGE_SIZE);
@@ -81,7 +83,7 @@ export class PetService {
     page: number,
     petId: number,
   ): Promise<IObservableArray<NotePetModel>> {
-    if (!isLoggedIn.value) return list;
+    if (!isLoggedIn.value) return nothing();
     const reply = PetNoteRes.fromJson(
       await send(withQuery('get-notes', { pet_id: petId, per_page: PET_PAGE_SIZE, page })),
     );
