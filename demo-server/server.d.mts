@@ -11,6 +11,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** A JSON body as sent; "***" when it held a secret and the log leaves secrets out. */
+  rawBody?: string;
 }
 
 export interface Fault {
