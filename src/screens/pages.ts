@@ -69,3 +69,7 @@ export const OrderDetailPage = lazyPage(
   () => import('#/screens/shop/order/order_detail_screen'),
   'OrderDetailScreen',
 );
+export const BookingSuccessPage = lazyPage(
+  () => import('#/screens/booking_module/booking_success/booking_success'),
+  'BookingSuccess',
+);

@@ -32,6 +32,8 @@ export const colors = {
   statusRed: '#F04336',
   statusOrange: '#E56F0F',
   ratingGreen: '#26C485',
+  /** The round badge of a booking made. */
+  successGreen: '#25D9AB',
   splashLight: '#FCFCFC',
   splashDark: '#0C0910',
   /** Background of secondary buttons in dark mode. */

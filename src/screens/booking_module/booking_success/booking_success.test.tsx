@@ -1,0 +1,116 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createFakeGoogleCalendar, googleCalendar } from '#/platform/google_calendar';
+import { BookingSuccess } from '#/screens/booking_module/booking_success/booking_success';
+import { BookingSuccessController } from '#/screens/booking_module/booking_success/booking_success_controller';
+import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { SystemService } from '#/screens/dashboard/model/system_service';
+import { bookingSuccessDate, currentSelectedService, saveBookingRes } from '#/utils/app_state';
+import { registry } from '#/utils/controller_registry';
+import { navigation } from '#/utils/navigation';
+
+setupIonicReact({ mode: 'md' });
+
+let calendar: ReturnType<typeof createFakeGoogleCalendar>;
+
+/** The state a paid boarding booking leaves behind. */
+function booked(id: number, date = '2026-06-10 14:30') {
+  act(() => {
+    saveBookingRes.value = new SaveBookingRes({ status: true, bookingId: id });
+    bookingSuccessDate.value = date;
+    currentSelectedService.value = new SystemService({ slug: 'boarding' });
+  });
+}
+
+const forgotten = () => ({ date: bookingSuccessDate.value, id: saveBookingRes.value.bookingId });
+
+beforeEach(() => {
+  calendar = createFakeGoogleCalendar();
+  googleCalendar.replace(calendar);
+  vi.spyOn(navigation, 'backFrom').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  googleCalendar.reset();
+  act(() => {
+    bookingSuccessDate.value = '';
+    saveBookingRes.value = new SaveBookingRes();
+  });
+});
+
+describe('BookingSuccess', () => {
+  it.each([
+    [42, 'Your Booking ID is #42, We will be waiting for your Pet.'],
+    [-1, 'Your pet appointment is done we will be waiting for your pet'],
+  ])('booking %i reads "%s", with the booked time in the chip', (id, line) => {
+    booked(id);
+    render(<BookingSuccess />);
+    expect(screen.getByText('Your appointment has been booked successfully')).toBeVisible();
+    expect(screen.getByText(line)).toBeVisible();
+    expect(screen.getByText('Wednesday 10 June @ 02:30 PM')).toBeVisible();
+  });
+
+  it('without a booked time shows no chip and no calendar button, and still leads to the bookings', () => {
+    booked(42, '');
+    render(<BookingSuccess />);
+    expect(screen.queryByText('Add to Google Calendar')).toBeNull();
+    expect(screen.getByText('Your Booking ID is #42, We will be waiting for your Pet.')).toBeVisible();
+    fireEvent.click(screen.getByText('Go to Bookings'));
+    expect(forgotten()).toEqual({ date: '', id: -1 });
+    expect(navigation.backFrom).toHaveBeenCalledOnce();
+  });
+
+  it('shows a booked time it cannot read as it is', () => {
+    booked(42, 'tomorrow');
+    render(<BookingSuccess />);
+    expect(screen.getByText('tomorrow')).toBeVisible();
+  });
+
+  it('puts a one-hour entry into the calendar and, once confirmed, forgets the booking and closes', async () => {
+    booked(42);
+    render(<BookingSuccess />);
+    fireEvent.click(screen.getByText('Add to Google Calendar'));
+    await waitFor(() => {
+      expect(navigation.backFrom).toHaveBeenCalledOnce();
+    });
+    expect(calendar.entries).toEqual([
+      {
+        title: 'Quillnestcare Booking',
+        description: 'Boarding-#42',
+        location: '',
+        start: new Date(2026, 5, 10, 14, 30),
+        end: new Date(2026, 5, 10, 15, 30),
+      },
+    ]);
+    expect(forgotten()).toEqual({ date: '', id: -1 });
+  });
+});
+
+describe('BookingSuccessController', () => {
+  const start = () => registry.put(new BookingSuccessController());
+
+  it('stays with the booking when the calendar entry is not made, and takes one tap at a time', async () => {
+    booked(42);
+    calendar.answer = false;
+    const controller = start();
+    const taps = [controller.addToCalendar(), controller.addToCalendar()];
+    expect(controller.isLoading.value).toBe(true);
+    await Promise.all(taps);
+    expect(calendar.entries).toHaveLength(1);
+    expect(controller.isLoading.value).toBe(false);
+    expect(forgotten()).toEqual({ date: '2026-06-10 14:30', id: 42 });
+    expect(navigation.backFrom).not.toHaveBeenCalled();
+  });
+
+  it('forgets the booking on the system back and leaves the closing to the navigation', () => {
+    booked(42);
+    expect(start().handleBack()).toBe(false);
+    expect(forgotten()).toEqual({ date: '', id: -1 });
+  });
+
+  it('describes an entry without a booking number with -1', async () => {
+    booked(-1);
+    await start().addToCalendar();
+    expect(calendar.entries[0]?.description).toBe('Boarding-#-1');
+  });
+});
