@@ -1,47 +1,14 @@
-/** The booking and order item details that notifications and push messages open. */
-import { booking } from './home_routes.mjs';
+/** The order item details that notifications and push messages open (bookings: booking_routes). */
 import { ok, refused, signedIn } from './route_helpers.mjs';
 
 /** A detail opened from a notification marks that notification read, as the real backend does. */
-function markRead(state, user, query) {
+export function markRead(state, user, query) {
   const id = query.get('notification_id');
   const note = state.notifications.find((n) => n.id === id && n.notifiable_id === user.id);
   if (note && !note.read_at) note.read_at = note.created_at;
 }
 
-/** A past booking, drawn like the upcoming one with its own number, service, status and date. */
-function pastBooking(state, past) {
-  const [template] = state.home.upcomingBookings;
-  const service = state.home.services.find((s) => s.slug === past.slug) ?? template.service;
-  return {
-    ...template,
-    id: past.id,
-    status: past.status,
-    service,
-    service_name: service.name,
-    start_date_time: past.date_time,
-    date_time: past.date_time,
-    date: past.date_time.slice(0, 10),
-    note: '',
-    payment: { ...template.payment, booking_id: past.id },
-  };
-}
-
-function findBooking(state, user, id) {
-  const upcoming = state.home.upcomingBookings.find((b) => b.id === id && b.user_id === user.id);
-  if (upcoming) return upcoming;
-  const past = state.pastBookings.find((b) => b.id === id && b.user_id === user.id);
-  return past && pastBooking(state, past);
-}
-
 export const detailRoutes = {
-  'GET booking-detail': signedIn(({ state, user, query, origin }) => {
-    const found = findBooking(state, user, Number(query.get('id')));
-    if (!found) return refused('Booking not found');
-    markRead(state, user, query);
-    return ok('', { data: booking(found, origin) });
-  }),
-
   'GET get-order-details': signedIn(({ state, user, query }) => {
     const order = state.orders.find(
       (o) =>

@@ -41,10 +41,24 @@ export function booking(b, origin) {
     employee_image: media(origin, b.employee_image),
     service: service(b.service, origin),
     pet_details: { ...b.pet_details, pet_image: media(origin, b.pet_details.pet_image) },
+    // Seeded reports are demo files; uploaded ones already carry their address.
+    medical_report: b.medical_report.startsWith('http') ? b.medical_report : media(origin, b.medical_report),
   };
   // The user id only says whose booking it is; the booking record has no such key.
   delete out.user_id;
   return out;
+}
+
+/** The user's next pending or confirmed booking that has not started. */
+function nextBooking(state, id) {
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  return state.bookings
+    .filter(
+      (b) =>
+        String(b.user_id) === id && ['pending', 'confirmed'].includes(b.status) && b.start_date_time > today,
+    )
+    .sort((a, b) => a.start_date_time.localeCompare(b.start_date_time))[0];
 }
 
 /** Only a signed-in user's dashboard (with "user_id") carries a booking and an unread count. */
@@ -52,7 +66,7 @@ function forUser(state, query) {
   const id = query.get('user_id');
   if (id === null) return { upcoming: undefined, unread: 0 };
   return {
-    upcoming: state.home.upcomingBookings.find((b) => String(b.user_id) === id),
+    upcoming: nextBooking(state, id),
     unread: state.notifications.filter((n) => String(n.notifiable_id) === id && !n.read_at).length,
   };
 }

@@ -3,7 +3,6 @@
  * featured products, the pet centre, the status lists and the about pages. Image fields hold file
  * names of demo-server/media/; the home routes turn them into absolute addresses.
  */
-import { seedPets } from './pet_seed.mjs';
 
 const STAMP = '2025-03-01 09:00:00';
 
@@ -380,74 +379,6 @@ function featuredProducts() {
   ];
 }
 
-function upcomingBookings() {
-  const date = dayFromToday(3);
-  const price = 45.5;
-  const taxes = [
-    { title: 'Service fee', amount: 2 },
-    { title: 'Sales tax', amount: 3.87 },
-  ];
-  return [
-    {
-      user_id: 7,
-      id: 118,
-      note: 'Bella is nervous around dryers; towel dry if possible.',
-      status: 'confirmed',
-      start_date_time: `${date} 10:30`,
-      pet_name: 'Bella',
-      breed: 'Beagle',
-      pet_image: 'pet.svg',
-      service: services()[2],
-      employee_id: 8,
-      employee_name: 'Ravi Okafor',
-      employee_image: 'sitter.svg',
-      employee_email: 'staff@quillnestcare.app',
-      employee_contact: '+1 415 555 0190',
-      price,
-      date_time: `${date} 10:30`,
-      duration: '01:30',
-      reason: '',
-      service_id: 4,
-      category_id: -1,
-      service_name: 'Full Groom',
-      address: '',
-      date,
-      dropoff_time: '',
-      pickup_time: '',
-      food: [],
-      activity: [],
-      dropoff_date_time: '',
-      dropoff_address: '',
-      pickup_date_time: '',
-      pickup_address: '',
-      medical_report: '',
-      start_video_link: '',
-      join_video_link: '',
-      additional_facility: [],
-      taxes,
-      total_amount: 51.37,
-      payment: {
-        id: 90,
-        booking_id: 118,
-        external_transaction_id: null,
-        discount_percentage: 0,
-        discount_amount: 0,
-        total_amount: 51.37,
-        taxes,
-        payment_status: 0,
-        created_by: 7,
-        updated_by: 7,
-        deleted_by: null,
-        created_at: STAMP,
-        updated_at: STAMP,
-        deleted_at: null,
-      },
-      training: {},
-      pet_details: { ...seedPets()[0], pet_image: 'pet.svg' },
-    },
-  ];
-}
-
 const WEEK = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 function petCentre() {
@@ -527,7 +458,6 @@ export function homeSeed() {
     blogs: blogs(),
     petSitters: petSitters(),
     featuredProducts: featuredProducts(),
-    upcomingBookings: upcomingBookings(),
     petCentre: petCentre(),
     bookingStatuses: BOOKING_STATUSES.map(([status, title]) => ({ status, title, is_disabled: false })),
     orderStatuses: ORDER_STATUSES.map(([name, value], i) => ({

@@ -1,4 +1,4 @@
-/** The demo user's notifications, and the past bookings and orders they are about. */
+/** The demo user's notifications, and the orders they are about (the bookings are in booking_seed). */
 
 const USER_ID = 7;
 
@@ -60,33 +60,12 @@ export function seedNotifications() {
   }));
 }
 
-const BOOKING_STATUS = {
-  complete_booking: 'completed',
-  cancel_booking: 'cancelled',
-  reject_booking: 'reject',
-  accept_booking: 'confirmed',
-  new_booking: 'pending',
-};
-
 const DELIVERY_STATUS = {
   order_placed: 'order_placed',
   order_delivered: 'delivered',
   order_proccessing: 'processing',
   order_cancelled: 'cancelled',
 };
-
-/** The bookings the notifications name, beyond the upcoming one the home seed holds. */
-export function seedPastBookings() {
-  return EVENTS.filter(([, group, id]) => group === 'booking' && id !== 118).map(
-    ([type, , id, , service], i) => ({
-      user_id: USER_ID,
-      id,
-      status: BOOKING_STATUS[type],
-      slug: service.toLowerCase(),
-      date_time: `2026-11-${pad(10 + i)} 10:30`,
-    }),
-  );
-}
 
 export function seedOrders() {
   return EVENTS.filter(([, group]) => group === 'shop').map(([type, , id, itemId], i) => ({

@@ -1,6 +1,7 @@
 /** The demo server's seed: believable data for trying the app and for browser tests. */
+import { bookingSeed, bookingStaffUsers } from './booking_seed.mjs';
 import { homeSeed, homeStaff } from './home_seed.mjs';
-import { seedNotifications, seedOrders, seedPastBookings } from './notification_seed.mjs';
+import { seedNotifications, seedOrders } from './notification_seed.mjs';
 import { seedPets } from './pet_seed.mjs';
 
 export const DEMO_ACCOUNT = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
@@ -15,14 +16,15 @@ const STAFF_PROFILE = {
 };
 
 export function seedState() {
+  const home = homeSeed();
   return {
     media: new Map(),
     nextMediaId: 1,
     nextUserId: 100,
     notifications: seedNotifications(),
-    pastBookings: seedPastBookings(),
     orders: seedOrders(),
-    home: homeSeed(),
+    home,
+    ...bookingSeed(home.services),
     pets: seedPets(),
     staffProfiles: { 8: STAFF_PROFILE },
     users: [
@@ -59,6 +61,7 @@ export function seedState() {
         user_type: 'groomer',
       },
       ...homeStaff(),
+      ...bookingStaffUsers(),
     ],
     /** token -> user id */
     tokens: new Map(),

@@ -115,14 +115,27 @@ function sendFile(res, path, headers) {
     .pipe(res);
 }
 
-/** The demo's own pictures: only a plain SVG file name of demo-server/media/, so no path escapes it. */
+/**
+ * The demo's own pictures and reports: only a plain SVG, PNG or PDF file name of
+ * demo-server/media/, so no path escapes it.
+ */
 const STATIC_MEDIA = 'static/';
 const STATIC_MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+const STATIC_MEDIA_TYPES = {
+  '.svg': CONTENT_TYPES['.svg'],
+  '.png': CONTENT_TYPES['.png'],
+  '.pdf': 'application/pdf',
+};
 
 function serveStaticMedia(res, file) {
   const path = join(STATIC_MEDIA_DIR, file);
-  if (!/^[\w.-]+\.svg$/.test(file) || !existsSync(path)) return send(res, 404, 'Not found', 'text/plain');
-  sendFile(res, path, { 'content-type': CONTENT_TYPES['.svg'], 'cache-control': 'public, max-age=3600' });
+  if (!/^[\w.-]+\.(svg|png|pdf)$/.test(file) || !existsSync(path))
+    return send(res, 404, 'Not found', 'text/plain');
+  sendFile(res, path, {
+    'content-type': STATIC_MEDIA_TYPES[extname(file)],
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'public, max-age=3600',
+  });
 }
 
 function servePage(res, url) {
