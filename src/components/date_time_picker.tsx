@@ -102,12 +102,18 @@ const DateTimePickerView = observer(function DateTimePickerView({
         max={selection.max}
         locale={pickerLocale(selectedLanguageCode.value)}
         hourCycle="h12"
-        // The time wheels fade into the dialog's own colour.
-        style={{ '--wheel-fade-background-rgb': rgbOf(isDarkMode.value ? colors.darkCard : colors.white) }}
+        showDefaultTimeLabel={false}
+        style={{
+          // The time wheels fade into the dialog's own colour.
+          '--wheel-fade-background-rgb': rgbOf(isDarkMode.value ? colors.darkCard : colors.white),
+          '--wheel-highlight-background': isDarkMode.value ? colors.lightPrimaryColor2 : colors.lightPrimary,
+        }}
         onIonChange={(event) => {
           selection.onChange(event.detail.value);
         }}
-      />
+      >
+        <span slot="time-label">{texts.time}</span>
+      </IonDatetime>
       <div className="date-time-picker__buttons">
         <IonButton fill="clear" onClick={() => overlay?.close()}>
           {texts.cancel}

@@ -82,7 +82,7 @@ export const BookingSuccess = observer(function BookingSuccess() {
                 style={{ background: colors.primaryText, color: colors.white }}
               >
                 <IonIcon icon={timeOutline} aria-hidden="true" />
-                <span>{controller.dateText}</span>
+                <span dir="auto">{controller.dateText}</span>
               </div>
               <IonButton
                 fill="clear"
