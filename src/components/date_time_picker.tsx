@@ -45,8 +45,8 @@ export function toPickerValue(date: Date): string {
 }
 
 /**
- * The local date-time of a value the datetime reports ("2026-06-10", "2026-06-10T14:30:00", "T14:30"
- * does not occur: time values keep the date they were given). Undefined when there is none.
+ * The local date-time of a value the datetime reports ("2026-06-10" or "2026-06-10T14:30:00"; a time
+ * keeps the date it was given). Undefined when there is none.
  */
 export function fromPickerValue(value: unknown): Date | undefined {
   const text = Array.isArray(value) ? (value as unknown[])[0] : value;
