@@ -44,7 +44,7 @@ test('signed out, Bookings, Sign In: the bookings show at once, loaded once', as
 
   await expect(page.getByRole('tab', { name: 'Bookings' })).toHaveAttribute('aria-selected', 'true');
   const bookings = page.locator('.bookings-screen');
-  await expect(bookings.getByText('Bella')).toBeVisible();
+  await expect(bookings.getByText('Bella').first()).toBeVisible();
   await expect(bookings.getByText('No bookings found')).toBeHidden();
   const lists = (await demo.requests()).slice(before).filter((r) => r.path === 'booking-list');
   expect(lists).toHaveLength(1);

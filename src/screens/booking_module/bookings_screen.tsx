@@ -22,7 +22,8 @@ export const BookingsScreen = observer(function BookingsScreen() {
           {controller.bookingList.length === 0 ? (
             <p className="ion-padding">{locale.value.noBookingsFound}</p>
           ) : (
-            <IonList lines="full">
+            // Focusable, so a keyboard can scroll a long list while its rows have nothing to tap.
+            <IonList lines="full" tabIndex={0}>
               {controller.bookingList.map((booking) => (
                 <IonItem key={booking.id}>
                   <IonLabel>
