@@ -73,3 +73,8 @@ export const BookingSuccessPage = lazyPage(
   () => import('#/screens/booking_module/booking_success/booking_success'),
   'BookingSuccess',
 );
+export const BoardingServicesPage = lazyPage(
+  () => import('#/screens/booking_module/forms/boarding/boarding_services_screen'),
+  'BoardingServicesScreen',
+);
+export const PaymentPage = lazyPage(() => import('#/screens/payment/payment_screen'), 'PaymentScreen');

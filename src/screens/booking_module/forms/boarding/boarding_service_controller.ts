@@ -1,0 +1,296 @@
+/**
+ * The boarding form: a stay from a drop-off to a pick-up at the pet centre, priced per calendar day
+ * from the home dashboard's boarding amount, with optional facilities.
+ */
+import { addDays, differenceInCalendarDays, isValid, parse } from 'date-fns';
+import { runInAction } from 'mobx';
+import { showDateTimePicker } from '#/components/date_time_picker';
+import { errorText } from '#/network/api_error';
+import {
+  BookingFormController,
+  type StaffTexts,
+} from '#/screens/booking_module/forms/booking_form_controller';
+import { BookBoardingReq, joinDateTime } from '#/screens/booking_module/forms/boarding/book_boarding_req';
+import type { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
+import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
+import { PetBoardingAmount, type DashboardData } from '#/screens/dashboard/model/dashboard_res';
+import { HomeScreenController } from '#/screens/home/home_screen_controller';
+import {
+  bookingSuccessDate,
+  currentSelectedService,
+  locale,
+  petCenterDetail,
+  roundToCents,
+  totalAmount,
+} from '#/utils/app_state';
+import { registry } from '#/utils/controller_registry';
+import { DateData, DateExtension } from '#/utils/date_time';
+import { log } from '#/utils/logger';
+import { Obs, ObsList } from '#/utils/observable';
+import { toast } from '#/utils/toast';
+
+/** A local midnight from "yyyy-MM-dd" (anything after the date ignored); undefined when unreadable. */
+function readDay(text: string): Date | undefined {
+  const day = parse(text.slice(0, 10), 'yyyy-MM-dd', new Date());
+  return isValid(day) ? day : undefined;
+}
+
+/** Whether a date and a time make a moment after now; no date never does. */
+function isAfterNow(date: string, time: string): boolean {
+  return date !== '' && time !== '' && DateData.isAfterCurrentDateTime(joinDateTime(date, time));
+}
+
+export class BoardingServiceController extends BookingFormController {
+  readonly staffTexts: StaffTexts = {
+    label: 'boarder',
+    choose: 'chooseBoarder',
+    search: 'searchForBoarder',
+    emptyTitle: 'boarderListIsEmpty',
+    emptyText: 'thereAreNoBoarders',
+  };
+  protected readonly staffRole = 'boarder';
+
+  readonly bookBoardingReq = new BookBoardingReq();
+  readonly request = this.bookBoardingReq;
+
+  /** The four fields' shown texts: dates "dd-MM-yy", times "hh:mm a". */
+  readonly dropOffDate = new Obs('');
+  readonly dropOffTime = new Obs('');
+  readonly pickUpDate = new Obs('');
+  readonly pickUpTime = new Obs('');
+
+  readonly serviceDaysCount = new Obs(0);
+  readonly petBoardingAmount = new Obs(new PetBoardingAmount());
+  readonly facilityFuture = new Obs<Promise<FacilityModel[]>>(Promise.resolve([]));
+  readonly selectedFacilities = new ObsList<FacilityModel>();
+
+  /** The pet centre's address when the form opened: drop-off and pick-up both happen there. */
+  private address = '';
+  /** The list of the current facility load, once it has arrived. */
+  private facilities: FacilityModel[] = [];
+
+  onStart(): void {
+    void this.getBoarders();
+    void this.getPetBoardingAmount();
+    this.facilityFuture.value = this.loadFacilities();
+    this.bookBoardingReq.systemServiceId = currentSelectedService.value.id;
+    this.address = petCenterDetail.value.addressLine1;
+    this.preselectSinglePet();
+    this.prefillBookAgain((booking) => {
+      const oldIds = new Set(booking.additionalFacility.map((facility) => facility.id));
+      this.facilityFuture.value = this.loadFacilities((list) => {
+        for (const facility of list) if (oldIds.has(facility.id)) facility.isSelected.value = true;
+        this.selectedFacilities.value = list.filter((facility) => facility.isSelected.value);
+      });
+    });
+  }
+
+  getBoarders(searchtext = ''): Promise<void> {
+    return this.loadStaff(searchtext);
+  }
+
+  clearBoarderSelection(): void {
+    this.clearStaffSelection();
+  }
+
+  toggleFacility(facility: FacilityModel, ticked: boolean): void {
+    facility.isSelected.value = ticked;
+    this.selectedFacilities.value = this.facilities.filter((f) => f.isSelected.value);
+  }
+
+  async pickDropOffDate(): Promise<void> {
+    const picked = await showDateTimePicker({ kind: 'date' });
+    if (!picked) return;
+    runInAction(() => {
+      const req = this.bookBoardingReq;
+      req.setDropOff({ date: DateExtension.formatDateYYYYmmdd(picked) });
+      this.dropOffDate.value = DateExtension.formatDateDDMMYY(picked);
+      if (req.dropOffTime !== '' && !isAfterNow(req.dropOffDate, req.dropOffTime)) {
+        this.clearDropOffTime();
+        toast(locale.value.oopsItSeemsYouVe);
+      }
+      // A stay cannot end the day it starts or earlier: the pick-up is chosen again.
+      const pickUp = readDay(req.pickUpDate);
+      if (pickUp && pickUp <= picked) {
+        req.setPickUp({ date: '', time: '' });
+        this.pickUpDate.value = '';
+        this.pickUpTime.value = '';
+        this.showBookNowBar.value = false;
+      }
+      this.onDateTimeChanges();
+    });
+  }
+
+  async pickDropOffTime(): Promise<void> {
+    const picked = await showDateTimePicker({ kind: 'time' });
+    if (!picked) return;
+    runInAction(() => {
+      const req = this.bookBoardingReq;
+      const time = DateExtension.formatTimeHHmm24hour(picked);
+      if (!isAfterNow(req.dropOffDate, time)) {
+        toast(locale.value.oopsItSeemsYouVe);
+        return;
+      }
+      req.setDropOff({ time });
+      this.dropOffTime.value = DateExtension.formatTimeHHmmAMPM(picked);
+      this.onDateTimeChanges();
+    });
+  }
+
+  async pickPickUpDate(): Promise<void> {
+    if (!this.dropOffChosen()) return;
+    const req = this.bookBoardingReq;
+    if (!DateData.isValidDateTime(req.dropoffDateTime)) {
+      toast(locale.value.pleaseSelectValidDrop);
+      return;
+    }
+    const dropOff = readDay(req.dropOffDate);
+    if (!dropOff) {
+      toast(locale.value.pleaseSelectValidDrop);
+      return;
+    }
+    // A calendar day later: 24 hours after midnight is still the same day when the clocks go back.
+    const firstDay = addDays(dropOff, 1);
+    const picked = await showDateTimePicker({
+      kind: 'date',
+      firstDay,
+      initial: readDay(req.pickUpDate) ?? firstDay,
+    });
+    if (!picked) return;
+    runInAction(() => {
+      req.setPickUp({ date: DateExtension.formatDateYYYYmmdd(picked) });
+      this.pickUpDate.value = DateExtension.formatDateDDMMYY(picked);
+      if (req.pickUpTime !== '' && !isAfterNow(req.pickUpDate, req.pickUpTime)) {
+        this.clearPickUpTime();
+        toast(locale.value.oopsItSeemsYouVe);
+      }
+      this.onDateTimeChanges();
+    });
+  }
+
+  async pickPickUpTime(): Promise<void> {
+    if (!this.dropOffChosen()) return;
+    const picked = await showDateTimePicker({ kind: 'time' });
+    if (!picked) return;
+    runInAction(() => {
+      const req = this.bookBoardingReq;
+      const time = DateExtension.formatTimeHHmm24hour(picked);
+      if (!isAfterNow(req.pickUpDate, time)) {
+        toast(locale.value.oopsItSeemsYouVe);
+        return;
+      }
+      req.setPickUp({ time });
+      this.pickUpTime.value = DateExtension.formatTimeHHmmAMPM(picked);
+      this.onDateTimeChanges();
+    });
+  }
+
+  /** Counts the stay's calendar days and prices it; shows the bar once both dates are chosen. */
+  onDateTimeChanges(): void {
+    const req = this.bookBoardingReq;
+    const dropOff = readDay(req.dropoffDateTime);
+    const pickUp = readDay(req.pickupDateTime);
+    if (!dropOff || !pickUp) {
+      log('onDateTimeChanges: a date is not chosen yet');
+      return;
+    }
+    const days = Math.max(1, differenceInCalendarDays(pickUp, dropOff) + 1);
+    const perDay = Number(this.petBoardingAmount.value.val);
+    runInAction(() => {
+      this.serviceDaysCount.value = days;
+      req.price = roundToCents((Number.isFinite(perDay) ? perDay : 0) * days);
+      this.writePrice(req.price);
+    });
+  }
+
+  protected get requiredFieldsFilled(): boolean {
+    return [this.dropOffDate, this.dropOffTime, this.pickUpDate, this.pickUpTime].every(
+      (field) => field.value !== '',
+    );
+  }
+
+  /** Times chosen a while ago may have passed since: each is cleared and asked for again. */
+  protected override formChecks(): boolean {
+    const req = this.bookBoardingReq;
+    const dropOffPassed = !isAfterNow(req.dropOffDate, req.dropOffTime);
+    const pickUpPassed = !isAfterNow(req.pickUpDate, req.pickUpTime);
+    if (!dropOffPassed && !pickUpPassed) return true;
+    runInAction(() => {
+      if (dropOffPassed) this.clearDropOffTime();
+      if (pickUpPassed) this.clearPickUpTime();
+      this.showFieldErrors.value = true;
+    });
+    toast(locale.value.oopsItSeemsYouVe);
+    return false;
+  }
+
+  protected completeRequest(): void {
+    const req = this.bookBoardingReq;
+    req.dropoffAddress = this.address.trim();
+    req.pickupAddress = this.address.trim();
+    req.note = this.note.value.trim();
+    req.employeeId = this.selectedStaff.value.id;
+    req.additionalFacility = [...this.selectedFacilities.value];
+    req.totalAmount = roundToCents(totalAmount());
+    bookingSuccessDate.value = req.dropoffDateTime;
+  }
+
+  /** The pick-up fields need a drop-off date and time first. */
+  private dropOffChosen(): boolean {
+    if (this.dropOffDate.value === '') {
+      toast(locale.value.pleaseSelectDropOff);
+      return false;
+    }
+    if (this.dropOffTime.value === '') {
+      toast(locale.value.pleaseSelectDropOffTime);
+      return false;
+    }
+    return true;
+  }
+
+  private clearDropOffTime(): void {
+    this.bookBoardingReq.setDropOff({ time: '' });
+    this.dropOffTime.value = '';
+  }
+
+  private clearPickUpTime(): void {
+    this.bookBoardingReq.setPickUp({ time: '' });
+    this.pickUpTime.value = '';
+  }
+
+  /** The boarding amount per day, read once: from the home tab, else from a dashboard load of its own. */
+  private async getPetBoardingAmount(): Promise<void> {
+    const home = registry.tryFind(HomeScreenController);
+    if (home) {
+      this.takeBoardingAmount(home.dashboardData.value);
+      return;
+    }
+    const own = new HomeScreenController();
+    own.getDashboardDetail();
+    await own.dashboardFuture.value;
+    this.takeBoardingAmount(own.dashboardData.value);
+  }
+
+  private takeBoardingAmount(data: DashboardData): void {
+    const [first] = data.petBoardingAmount;
+    if (first) this.petBoardingAmount.value = first;
+  }
+
+  /** A facility load; once it arrives, while it is still the current one, `ticks` may tick old picks. */
+  private loadFacilities(ticks?: (list: FacilityModel[]) => void): Promise<FacilityModel[]> {
+    const load = PetServiceFormApis.getFacility().then((list) => {
+      if (this.facilityFuture.value === load) {
+        runInAction(() => {
+          this.facilities = list;
+          ticks?.(list);
+        });
+      }
+      return list;
+    });
+    // The section shows a failure; nothing else waits for it.
+    load.catch((error: unknown) => {
+      log('Facility list: ', errorText(error));
+    });
+    return load;
+  }
+}

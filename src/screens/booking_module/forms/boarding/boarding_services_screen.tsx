@@ -1,0 +1,158 @@
+import { IonCheckbox, IonItem, IonList } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Suspense, use } from 'react';
+import { EmptyStateWidget, NoDataWidget } from '#/components/decorations';
+import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
+import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
+import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
+import { BookingFormPage, NoteField } from '#/screens/booking_module/forms/components/booking_form_page';
+import { FormDateField, FormTimeField } from '#/screens/booking_module/forms/components/form_picker_field';
+import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
+import { errorText } from '#/network/api_error';
+import type { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
+import { locale } from '#/utils/app_state';
+import { useController } from '#/utils/use_controller';
+import './boarding_services_screen.css';
+
+type FacilityLoad = { list: FacilityModel[] } | { error: string };
+
+/**
+ * The settled form of each facility load, made once per load: React's `use` needs the same promise
+ * on every draw, and a failed load is drawn rather than thrown.
+ */
+const settledLoads = new WeakMap<Promise<FacilityModel[]>, Promise<FacilityLoad>>();
+
+function settled(load: Promise<FacilityModel[]>): Promise<FacilityLoad> {
+  let result = settledLoads.get(load);
+  if (!result) {
+    result = load.then(
+      (list) => ({ list }),
+      (error: unknown) => ({ error: errorText(error) }),
+    );
+    settledLoads.set(load, result);
+  }
+  return result;
+}
+
+const FacilityRow = observer(function FacilityRow({
+  facility,
+  controller,
+}: {
+  facility: FacilityModel;
+  controller: BoardingServiceController;
+}) {
+  return (
+    <IonItem className="boarding-facility" lines="full">
+      <IonCheckbox
+        className="boarding-facility__check"
+        labelPlacement="end"
+        justify="start"
+        checked={facility.isSelected.value}
+        onIonChange={(event) => {
+          controller.toggleFacility(facility, event.detail.checked);
+        }}
+      >
+        <span className="boarding-facility__name" dir="auto">
+          {facility.name}
+        </span>
+        <span className="boarding-facility__description" dir="auto">
+          {facility.description}
+        </span>
+      </IonCheckbox>
+    </IonItem>
+  );
+});
+
+/** Suspends until the load has settled; not an observer, as a suspended draw has nothing to track. */
+function FacilityList({
+  load,
+  controller,
+}: {
+  load: Promise<FacilityModel[]>;
+  controller: BoardingServiceController;
+}) {
+  const texts = locale.value;
+  const result = use(settled(load));
+  if ('error' in result) return <NoDataWidget image={<EmptyStateWidget />} title={result.error} />;
+  if (result.list.length === 0) {
+    return (
+      <NoDataWidget
+        image={<EmptyStateWidget />}
+        title={texts.facilityListIsEmpty}
+        subTitle={texts.theFacilityListIs}
+      />
+    );
+  }
+  return (
+    <IonList className="boarding-facilities__card" lines="full">
+      {result.list.map((facility) => (
+        <FacilityRow key={facility.id} facility={facility} controller={controller} />
+      ))}
+    </IonList>
+  );
+}
+
+const FacilitySection = observer(function FacilitySection({
+  controller,
+}: {
+  controller: BoardingServiceController;
+}) {
+  const texts = locale.value;
+  const load = controller.facilityFuture.value;
+  return (
+    <section className="boarding-facilities" aria-label={texts.additionalFacility}>
+      <h2 className="booking-form__heading">{texts.additionalFacility}</h2>
+      <Suspense fallback={<p className="boarding-facilities__loading">{`${texts.loading}... `}</p>}>
+        <FacilityList load={load} controller={controller} />
+      </Suspense>
+    </section>
+  );
+});
+
+/** The boarding form: pet, drop-off, pick-up, boarder, facilities and a note, priced per day. */
+export const BoardingServicesScreen = observer(function BoardingServicesScreen({
+  argument,
+}: BookingFormProps) {
+  const controller = useController(() => new BoardingServiceController(argument));
+  const texts = locale.value;
+  return (
+    <BookingFormPage controller={controller} showLoader className="boarding-services-screen">
+      <ChooseYourPet
+        onPetTap={(pet) => {
+          controller.onPetTap(pet);
+        }}
+      />
+      <div className="booking-form__row">
+        <FormDateField
+          label={texts.dropOffDate}
+          value={controller.dropOffDate}
+          showFieldErrors={controller.showFieldErrors}
+          onTap={() => void controller.pickDropOffDate()}
+        />
+        <FormTimeField
+          label={texts.dropOffTime}
+          value={controller.dropOffTime}
+          showFieldErrors={controller.showFieldErrors}
+          onTap={() => void controller.pickDropOffTime()}
+        />
+      </div>
+      <div className="booking-form__row">
+        <FormDateField
+          label={texts.pickupDate}
+          value={controller.pickUpDate}
+          showFieldErrors={controller.showFieldErrors}
+          onTap={() => void controller.pickPickUpDate()}
+        />
+        <FormTimeField
+          label={texts.pickupTime}
+          value={controller.pickUpTime}
+          showFieldErrors={controller.showFieldErrors}
+          onTap={() => void controller.pickPickUpTime()}
+        />
+      </div>
+      <StaffField controller={controller} />
+      <FacilitySection controller={controller} />
+      <NoteField controller={controller} />
+    </BookingFormPage>
+  );
+});

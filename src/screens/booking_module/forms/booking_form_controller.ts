@@ -1,0 +1,234 @@
+/**
+ * The shared part of every booking form: the pet, the staff chooser, the required fields and Book
+ * Now's hand-over to payment. A form adds its catalogue, its fields, its price and its request.
+ * The form stays registered under the payment page, which reads the request back from it.
+ *
+ * For the views: the page props are `BookingFormProps` (`argument` is the booking to book again);
+ * the bottom bar draws `barAmount` and `barTax`, set each time the price is written.
+ */
+import { runInAction } from 'mobx';
+import type { BaseLanguage } from '#/locale/base_language';
+import { toJsonText } from '#/models/json_fields';
+import { errorText } from '#/network/api_error';
+import { selectedPet } from '#/screens/booking_module/components/selected_pet';
+import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
+import { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
+import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
+import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
+import { PaymentPage } from '#/screens/pages';
+import { PaymentController, paymentController } from '#/screens/payment/payment_controller';
+import { PetData } from '#/screens/pet/model/pet_list_res';
+import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
+import {
+  currentSelectedService,
+  locale,
+  roundToCents,
+  saveBookingRes,
+  totalAmount,
+  totalTax,
+} from '#/utils/app_state';
+import { hideKeyBoardWithoutContext } from '#/utils/common';
+import { registry, type ControllerHooks } from '#/utils/controller_registry';
+import { log, redact } from '#/utils/logger';
+import { navigation } from '#/utils/navigation';
+import { Obs, ObsList } from '#/utils/observable';
+import { toast } from '#/utils/toast';
+
+/** What a form page is opened with: the booking to book again, if any. */
+export interface BookingFormProps {
+  argument?: unknown;
+  isFromReschedule?: boolean;
+}
+
+/** The staff field's and chooser sheet's texts, as keys of the text table. */
+export interface StaffTexts {
+  label: keyof BaseLanguage;
+  choose: keyof BaseLanguage;
+  search: keyof BaseLanguage;
+  emptyTitle: keyof BaseLanguage;
+  emptyText: keyof BaseLanguage;
+}
+
+/** The keys every form's request shares. */
+export interface BookingRequest {
+  systemServiceId: number;
+  petId: number;
+  employeeId: number;
+  note: string;
+  totalAmount: number;
+  toJson(): Record<string, unknown>;
+}
+
+export abstract class BookingFormController implements ControllerHooks {
+  readonly isLoading = new Obs(false);
+  readonly showBookNowBar = new Obs(false);
+  readonly isBookAgain = new Obs(false);
+  /** Raised by a Book Now with an empty required field: the view marks each empty one. */
+  readonly showFieldErrors = new Obs(false);
+  readonly selectedStaff = new Obs(new EmployeeModel());
+  readonly staffList = new ObsList<EmployeeModel>();
+  readonly hasStaffError = new Obs(false);
+  readonly staffErrorText = new Obs('');
+  /** The staff field's text. */
+  readonly staffName = new Obs('');
+  readonly note = new Obs('');
+  readonly bookingFormData = new Obs(new BookingDataModel());
+  /**
+   * The bottom bar's amount and tax, counted each time the form writes its price into the selected
+   * service: that record is not observable, so the bar draws from these.
+   */
+  readonly barAmount = new Obs(0);
+  readonly barTax = new Obs(0);
+
+  abstract readonly staffTexts: StaffTexts;
+  /** The role the staff list is asked for ("boarder", "groomer"...). */
+  protected abstract readonly staffRole: string;
+  /** The request being built; read back by the payment step. */
+  abstract readonly request: BookingRequest;
+
+  /** Counts staff loads: only the newest one's reply applies. */
+  private staffLoads = 0;
+  /** Book again picks the old staff member from the first staff reply only; later ones are the user's. */
+  private staffMatched = false;
+  /** Set while the payment page is being opened or is open, so a second tap opens nothing. */
+  private openingPayment = false;
+
+  constructor(protected readonly routeArgument: unknown) {}
+
+  /** The form's start; each form runs the shared steps among its own, in its order. */
+  abstract onStart(): void;
+
+  /** Whether every required field holds a value. */
+  protected abstract get requiredFieldsFilled(): boolean;
+
+  /** The form's own checks after the required fields (a toast and false to stop Book Now). */
+  protected formChecks(): boolean {
+    return true;
+  }
+
+  /** Copies the form's values into the request and sets the booked start; Book Now's first step. */
+  protected abstract completeRequest(): void;
+
+  /** The form's price becomes the service's amount, from which the totals are counted. */
+  protected writePrice(price: number): void {
+    currentSelectedService.value.serviceAmount = price;
+    this.barAmount.value = roundToCents(totalAmount());
+    this.barTax.value = totalTax();
+    this.showBookNowBar.value = false;
+    this.showBookNowBar.value = true;
+  }
+
+  /** With exactly one pet held now, it is the one booked for. */
+  protected preselectSinglePet(): void {
+    const pets = myPetsScreenController.petList;
+    const only = pets.length === 1 ? pets[0] : undefined;
+    if (!only) return;
+    selectedPet.value = only;
+    this.request.petId = only.id;
+  }
+
+  /**
+   * Book again: returns the booking when the page was opened with one, after taking its note and
+   * its pet (matched by name). A failure ends the prefill there and leaves the form usable.
+   */
+  protected prefillBookAgain(fill: (booking: BookingDataModel) => void): void {
+    const booking = this.routeArgument;
+    if (!(booking instanceof BookingDataModel)) return;
+    try {
+      this.isBookAgain.value = true;
+      this.bookingFormData.value = booking;
+      this.note.value = booking.note;
+      const name = booking.petName.toLowerCase();
+      const pet = myPetsScreenController.petList.find((p) => p.name.toLowerCase() === name) ?? new PetData();
+      selectedPet.value = pet;
+      this.request.petId = pet.id;
+      fill(booking);
+    } catch (error) {
+      log('Book again prefill: ', errorText(error));
+    }
+  }
+
+  /** Loads the staff list; a search sends the typed text. */
+  async loadStaff(searchText = ''): Promise<void> {
+    const load = ++this.staffLoads;
+    this.isLoading.value = true;
+    try {
+      const reply = await PetServiceFormApis.getEmployee({ role: this.staffRole, search: searchText });
+      if (load !== this.staffLoads) return;
+      runInAction(() => {
+        this.isLoading.value = false;
+        this.staffList.value = reply.data;
+        this.hasStaffError.value = false;
+        if (this.isBookAgain.value && !this.staffMatched) {
+          this.staffMatched = true;
+          const oldId = this.bookingFormData.value.employeeId;
+          const staff = reply.data.find((s) => s.id === oldId) ?? new EmployeeModel();
+          this.selectedStaff.value = staff;
+          this.staffName.value = staff.fullName;
+        }
+      });
+    } catch (error) {
+      if (load !== this.staffLoads) return;
+      runInAction(() => {
+        this.hasStaffError.value = true;
+        this.staffErrorText.value = errorText(error);
+        this.isLoading.value = false;
+      });
+    }
+  }
+
+  /** A row tapped in the chooser sheet; the view closes the sheet. */
+  chooseStaff(staff: EmployeeModel): void {
+    this.selectedStaff.value = staff;
+    this.staffName.value = staff.fullName;
+    this.request.employeeId = staff.id;
+    void this.loadStaff();
+  }
+
+  clearStaffSelection(): void {
+    this.staffName.value = '';
+    this.selectedStaff.value = new EmployeeModel();
+  }
+
+  /** The pet chooser has already made the pet `selectedPet`. */
+  onPetTap(pet: PetData): void {
+    this.request.petId = pet.id;
+  }
+
+  /** The bottom bar's tap. */
+  bookNow(): void {
+    if (this.openingPayment) return;
+    if (!this.requiredFieldsFilled) {
+      this.showFieldErrors.value = true;
+      return;
+    }
+    this.showFieldErrors.value = false;
+    if (!this.formChecks()) return;
+    // The chooser may have dropped the pet after a reload; what is marked now is what is booked.
+    this.request.petId = selectedPet.value.id;
+    if (this.request.petId < 1) {
+      toast(locale.value.pleaseSelectPet);
+      return;
+    }
+    hideKeyBoardWithoutContext();
+    this.handleBookNowClick();
+  }
+
+  handleBookNowClick(options: { isFromReschedule?: boolean } = {}): void {
+    this.completeRequest();
+    log('Booking request: ', toJsonText(redact(this.request.toJson())));
+    if (options.isFromReschedule === true) {
+      log('Rescheduling from a booking form is not available');
+      return;
+    }
+    // A new Book Now is a new booking: a booking saved from an earlier visit is not paid again.
+    saveBookingRes.value = new SaveBookingRes();
+    paymentController.value = new PaymentController({ bookingService: currentSelectedService.value });
+    void getAppConfigurations();
+    this.openingPayment = true;
+    void navigation.pushFrom(registry.routeOf(this), PaymentPage).finally(() => {
+      this.openingPayment = false;
+    });
+  }
+}
