@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { showDateTimePicker } from '#/components/date_time_picker';
 import { TaxPercentage } from '#/models/tax_percentage';
 import { selectedPet } from '#/screens/booking_module/components/selected_pet';
@@ -57,7 +57,7 @@ const facilityJson = (id: number) => ({ id, name: `Facility ${String(id)}`, slug
 const facilities = () => [1, 2, 3].map((id) => FacilityModel.fromJson(facilityJson(id)));
 
 let toasts: string[];
-let push: ReturnType<typeof vi.spyOn>;
+let push: MockInstance<typeof navigation.pushFrom>;
 
 const day = (month: number, date: number, hour = 0, minute = 0) =>
   new Date(2026, month - 1, date, hour, minute);
