@@ -129,8 +129,9 @@ export abstract class BookingFormController implements ControllerHooks {
   }
 
   /**
-   * Book again: returns the booking when the page was opened with one, after taking its note and
-   * its pet (matched by name). A failure ends the prefill there and leaves the form usable.
+   * Book again, when the page was opened with a booking: takes its note and its pet (matched by
+   * name), then `fill` takes the form's own values. A failure ends the prefill there and leaves the
+   * form usable.
    */
   protected prefillBookAgain(fill: (booking: BookingDataModel) => void): void {
     const booking = this.routeArgument;

@@ -16,7 +16,7 @@ const FORMS: readonly (readonly [string, LazyPage<BookingFormProps>])[] = [
   ['boarding', BoardingServicesPage],
 ];
 
-export function formPageOf(slug: string): LazyPage<BookingFormProps> | undefined {
+function formPageOf(slug: string): LazyPage<BookingFormProps> | undefined {
   return FORMS.find(([word]) => slug.includes(word))?.[1];
 }
 
