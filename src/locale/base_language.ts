@@ -69,6 +69,7 @@ export interface BaseLanguage {
   readonly cancelled: string;
   readonly care: string;
   readonly cart: string;
+  readonly cashAfterService: string;
   readonly category: string;
   readonly changePassword: string;
   readonly chooseBoarder: string;

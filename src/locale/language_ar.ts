@@ -71,6 +71,7 @@ export class LanguageAr implements BaseLanguage {
   readonly cancelled = 'ملغى';
   readonly care = 'للرعاية';
   readonly cart = 'السلة';
+  readonly cashAfterService = 'نقدًا بعد الخدمة';
   readonly category = 'الفئة';
   readonly changePassword = 'تغيير كلمة المرور';
   readonly chooseBoarder = 'اختر مقدّم الإيواء';

@@ -72,6 +72,7 @@ export class LanguageDe implements BaseLanguage {
   readonly cancelled = 'Storniert';
   readonly care = 'Tierpflege-Welt';
   readonly cart = 'Warenkorb';
+  readonly cashAfterService = 'Barzahlung nach der Leistung';
   readonly category = 'Kategorie';
   readonly changePassword = 'Passwort ändern';
   readonly chooseBoarder = 'Pensionsbetreuer wählen';

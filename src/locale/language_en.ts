@@ -71,6 +71,7 @@ export class LanguageEn implements BaseLanguage {
   readonly cancelled = 'Cancelled';
   readonly care = 'care';
   readonly cart = 'Cart';
+  readonly cashAfterService = 'Cash after service';
   readonly category = 'Category';
   readonly changePassword = 'Change Password';
   readonly chooseBoarder = 'Choose Boarder';

@@ -71,6 +71,7 @@ export class LanguageFr implements BaseLanguage {
   readonly cancelled = 'Annulée';
   readonly care = '!';
   readonly cart = 'Panier';
+  readonly cashAfterService = 'Espèces après le service';
   readonly category = 'Catégorie';
   readonly changePassword = 'Modifier le mot de passe';
   readonly chooseBoarder = 'Choisir un gardien de pension';

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';
+import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { isLoggedIn, locale } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
@@ -35,13 +36,15 @@ export const HomeScreen = observer(function HomeScreen() {
         ) : undefined
       }
       body={
-        <ul className="ion-padding" aria-label={locale.value.chooseService}>
+        <IonList aria-label={locale.value.chooseService}>
           {services.map((service) => (
-            <li key={service.id} dir="auto">
-              {service.name}
-            </li>
+            <IonItem key={service.id} button detail onClick={() => void navigateToService(service)}>
+              <IonLabel>
+                <span dir="auto">{service.name}</span>
+              </IonLabel>
+            </IonItem>
           ))}
-        </ul>
+        </IonList>
       }
     />
   );

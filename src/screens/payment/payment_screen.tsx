@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonIcon, IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
@@ -35,16 +35,14 @@ export const PaymentScreen = observer(function PaymentScreen() {
         </div>
       }
       body={
-        <IonList className="payment-screen__methods" lines="none">
-          <IonRadioGroup value={controller.paymentMethod.value}>
-            <IonItem className="payment-screen__tile">
-              <IonIcon className="payment-screen__icon" slot="start" icon={cashOutline} aria-hidden="true" />
-              <IonRadio value={CASH} labelPlacement="start" justify="space-between">
-                <span>{texts.cashAfterService}</span>
-              </IonRadio>
-            </IonItem>
-          </IonRadioGroup>
-        </IonList>
+        <IonRadioGroup className="payment-screen__methods" value={controller.paymentMethod.value}>
+          <IonItem className="payment-screen__tile" lines="none">
+            <IonIcon className="payment-screen__icon" slot="start" icon={cashOutline} aria-hidden="true" />
+            <IonRadio value={CASH} labelPlacement="start" justify="space-between">
+              <span>{texts.cashAfterService}</span>
+            </IonRadio>
+          </IonItem>
+        </IonRadioGroup>
       }
     />
   );

@@ -1,0 +1,118 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDownOutline, closeCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { BottomSelectionSheet, serviceCommonBottomSheet } from '#/components/bottom_selection_sheet';
+import { CachedImageWidget } from '#/components/cached_image_widget';
+import { useOverlay } from '#/components/dialogs';
+import type { BookingFormController } from '#/screens/booking_module/forms/booking_form_controller';
+import { FormPickerField } from '#/screens/booking_module/forms/components/form_picker_field';
+import { locale } from '#/utils/app_state';
+
+const PHOTO_SIZE = 35;
+
+const StaffList = observer(function StaffList({ controller }: { controller: BookingFormController }) {
+  const sheet = useOverlay();
+  return (
+    <ul className="staff-list">
+      {controller.staffList.value.map((staff) => (
+        <li key={staff.id}>
+          <button
+            type="button"
+            className="staff-list__row"
+            onClick={() => {
+              controller.chooseStaff(staff);
+              sheet?.close();
+            }}
+          >
+            <CachedImageWidget
+              url={staff.profileImage.value}
+              height={PHOTO_SIZE}
+              width={PHOTO_SIZE}
+              circle
+              fit="cover"
+              firstName={staff.firstName}
+              lastName={staff.lastName}
+            />
+            <span className="staff-list__name" dir="auto">
+              {staff.fullName}
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+/** Drawn in the sheet's own tree, so it follows the controller's list, loading and error state. */
+const StaffSheet = observer(function StaffSheet({ controller }: { controller: BookingFormController }) {
+  const texts = locale.value;
+  const keys = controller.staffTexts;
+  return (
+    <BottomSelectionSheet
+      title={texts[keys.choose]}
+      hintText={texts[keys.search]}
+      noDataTitle={texts[keys.emptyTitle]}
+      noDataSubTitle={texts[keys.emptyText]}
+      isError={controller.hasStaffError.value}
+      errorText={controller.staffErrorText.value || undefined}
+      isEmpty={!controller.isLoading.value && controller.staffList.value.length === 0}
+      isLoading={controller.isLoading}
+      onRetry={() => void controller.loadStaff()}
+      onSearch={(text) => void controller.loadStaff(text)}
+      maxHeightRatio={0.8}
+      listWidget={<StaffList controller={controller} />}
+    />
+  );
+});
+
+/** The optional staff member of a form: the chosen one's photo and a clear button, else a down arrow. */
+export const StaffField = observer(function StaffField({
+  controller,
+}: {
+  controller: BookingFormController;
+}) {
+  const texts = locale.value;
+  const keys = controller.staffTexts;
+  const staff = controller.selectedStaff.value;
+  const chosen = staff.profileImage.value !== '' || staff.id >= 0;
+  const open = () => {
+    serviceCommonBottomSheet(<StaffSheet controller={controller} />, { label: texts[keys.choose] });
+  };
+  return (
+    <FormPickerField
+      label={texts[keys.label]}
+      hint={texts[keys.choose]}
+      value={controller.staffName.value}
+      onTap={open}
+      leading={
+        chosen ? (
+          <CachedImageWidget
+            url={staff.profileImage.value}
+            height={PHOTO_SIZE}
+            width={PHOTO_SIZE}
+            circle
+            fit="cover"
+            firstName={staff.firstName}
+            lastName={staff.lastName}
+          />
+        ) : undefined
+      }
+      trailing={
+        chosen ? (
+          <button
+            type="button"
+            className="staff-field__clear"
+            aria-label={texts.remove}
+            onClick={() => {
+              controller.clearStaffSelection();
+            }}
+          >
+            <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+          </button>
+        ) : (
+          <IonIcon className="form-picker-field__icon" icon={chevronDownOutline} aria-hidden="true" />
+        )
+      }
+    />
+  );
+});
