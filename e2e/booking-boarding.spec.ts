@@ -152,3 +152,59 @@ test('a boarding stay is booked, paid in cash after the service and confirmed', 
   await page.getByRole('button', { name: 'Go to Bookings' }).click();
   await expect(page.getByRole('tab', { name: 'Bookings' })).toHaveAttribute('aria-selected', 'true');
 });
+
+/** A filled form for Bella, then Book Now: the payment page. */
+async function toPayment(page: Page) {
+  await openBoarding(page);
+  await visiblePage(page).getByRole('button', { name: 'Bella' }).click();
+  await fillStay(page);
+  await visiblePage(page).locator('.app-button-with-pricing').click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Payment' })).toBeVisible();
+}
+
+async function payAndConfirm(page: Page) {
+  await visiblePage(page).locator('.app-button-with-pricing').click();
+  const dialog = page.locator('ion-modal').filter({ hasText: 'Confirm Booking' });
+  await dialog.getByRole('checkbox').click();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('a booking the server refuses shows its message and records no payment', async ({ page, demo }) => {
+  await demo.fault({
+    endpoint: 'save-booking',
+    kind: 'status',
+    status: 200,
+    body: { status: false, message: 'No suite is free on these days.' },
+  });
+  await toPayment(page);
+  await payAndConfirm(page);
+  await toast(page, 'No suite is free on these days.');
+  await expect(visiblePage(page).getByRole('heading', { name: 'Payment' })).toBeVisible();
+  expect(await sent(demo, 'save-payment')).toEqual([]);
+});
+
+test('a failed payment is retried for the saved booking; a new visit saves a new one', async ({
+  page,
+  demo,
+}) => {
+  await demo.fault({ endpoint: 'save-payment', kind: 'status', status: 500, times: 2 });
+  await toPayment(page);
+  await payAndConfirm(page);
+  await expect.poll(async () => (await sent(demo, 'save-payment')).length).toBe(1);
+  await payAndConfirm(page);
+  await expect.poll(async () => (await sent(demo, 'save-payment')).length).toBe(2);
+  expect(await sent(demo, 'save-booking')).toHaveLength(1);
+
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await visiblePage(page).locator('.app-button-with-pricing').click();
+  await payAndConfirm(page);
+  await expect(page.getByRole('button', { name: 'Go to Bookings' })).toBeVisible();
+  const bookings = await sent(demo, 'save-booking');
+  expect(bookings).toHaveLength(2);
+  const [first, retry, next] = (await sent(demo, 'save-payment')).map(
+    (p) => (p.body as { booking_id: number }).booking_id,
+  );
+  expect(retry).toBe(first);
+  expect(next).not.toBe(first);
+});

@@ -21,6 +21,12 @@ const row = (page: Page, name: string) => visiblePage(page).getByRole('button', 
 /** Server text shows as the literal markup it carries, which proves the mode is on and drawn. */
 const shownAsText = (page: Page) => expect(visiblePage(page).getByText('onerror=').first()).toBeVisible();
 
+/** A booking form's date, time or staff field opens its picker or sheet. */
+const openPicker = (page: Page, label: string) =>
+  visiblePage(page)
+    .getByRole('button', { name: new RegExp(`^${label} `) })
+    .click();
+
 /** Opens one of the address form's drop-downs and picks its first entry. */
 async function pickFirst(page: Page, label: string) {
   await visiblePage(page)
@@ -119,6 +125,46 @@ const signedIn: Step[] = [
       await page.getByRole('button', { name: 'Notifications' }).click();
       await screenTitled(page, 'Notifications');
       await shownAsText(page);
+      await back(page);
+    },
+  },
+  {
+    name: 'boarding form with its boarder sheet and facilities',
+    run: async (page) => {
+      // A fixed day, so the pickers below offer the days they pick.
+      await page.clock.setFixedTime(new Date('2026-06-10T10:00:30'));
+      await page.locator('.home-screen ion-item').first().click();
+      await screenTitled(page, 'Book Boarding');
+      await shownAsText(page);
+      await openPicker(page, 'Boarder');
+      const sheet = page
+        .locator('ion-modal')
+        .filter({ has: page.getByRole('heading', { name: 'Choose Boarder' }) });
+      await expect(sheet.getByText('onerror=').first()).toBeVisible();
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+    },
+  },
+  {
+    name: 'payment page',
+    run: async (page) => {
+      await visiblePage(page).locator('.choose-your-pet__chip').first().click();
+      for (const [label, day] of [
+        ['Drop Off Date', 11],
+        ['Drop Off Time', undefined],
+        ['Pickup Date', 13],
+        ['Pickup Time', undefined],
+      ] as const) {
+        await openPicker(page, label);
+        const picker = page.locator('.date-time-picker');
+        if (day !== undefined)
+          await picker.locator(`button[data-day="${String(day)}"][data-month="6"]`).click();
+        await picker.getByRole('button', { name: 'Done' }).click();
+        await expect(picker).toHaveCount(0);
+      }
+      await visiblePage(page).locator('.app-button-with-pricing').click();
+      await screenTitled(page, 'Payment');
+      await back(page);
       await back(page);
     },
   },
