@@ -92,7 +92,8 @@ function FacilityList({
   );
 }
 
-const FacilitySection = observer(function FacilitySection({
+/** The facility heading and the state of the current facility load. */
+export const FacilitySection = observer(function FacilitySection({
   controller,
 }: {
   controller: BoardingServiceController;

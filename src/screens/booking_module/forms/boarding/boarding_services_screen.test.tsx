@@ -1,0 +1,122 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { closeAllOverlays } from '#/components/dialogs';
+import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
+import { FacilitySection } from '#/screens/booking_module/forms/boarding/boarding_services_screen';
+import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
+import { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
+import { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
+
+setupIonicReact({ mode: 'md' });
+
+/** A controller that is never registered, so it starts no loads of its own. */
+function formController() {
+  const controller = new BoardingServiceController(undefined);
+  vi.spyOn(controller, 'loadStaff').mockResolvedValue();
+  return controller;
+}
+
+const facility = (id: number, name: string) =>
+  FacilityModel.fromJson({ id, name, description: `${name} for your pet.` });
+
+const staff = (id: number, first: string, last: string) =>
+  EmployeeModel.fromJson({ id, first_name: first, last_name: last, full_name: `${first} ${last}` });
+
+afterEach(async () => {
+  act(() => {
+    closeAllOverlays();
+  });
+  await waitFor(() => {
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+});
+
+/** A suspending draw resumes only when it began inside an awaited act. */
+async function drawn(ui: ReactElement) {
+  await act(async () => {
+    render(ui);
+    await Promise.resolve();
+  });
+}
+
+/** Sets the controller's facility load and lets React draw what it settles to. */
+async function settleOn(controller: BoardingServiceController, load: Promise<FacilityModel[]>) {
+  load.catch(() => undefined);
+  await act(async () => {
+    controller.facilityFuture.value = load;
+    await load.catch(() => undefined);
+  });
+}
+
+describe('FacilitySection', () => {
+  it.each([
+    [
+      'a failed load',
+      () => Promise.reject(new Error('Your internet is not working')),
+      'Your internet is not working',
+    ],
+    ['an empty list', () => Promise.resolve([]), 'Facility List Is Empty.'],
+  ])('shows "Loading... " and then, for %s, its empty view', async (_, load, title) => {
+    const controller = formController();
+    controller.facilityFuture.value = new Promise(() => undefined);
+    await drawn(<FacilitySection controller={controller} />);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    await settleOn(controller, load());
+    expect(screen.getByText(title)).toBeInTheDocument();
+  });
+
+  it('draws the newest load, each row following its tick', async () => {
+    const controller = formController();
+    const toggle = vi.spyOn(controller, 'toggleFacility');
+    await drawn(<FacilitySection controller={controller} />);
+    await settleOn(controller, Promise.resolve([facility(1, 'Heated suite')]));
+    expect(screen.getAllByText(/for your pet/)).toHaveLength(1);
+
+    const garden = facility(2, 'Garden run');
+    garden.isSelected.value = true;
+    await settleOn(controller, Promise.resolve([facility(1, 'Heated suite'), garden]));
+    expect(screen.getAllByText(/for your pet/)).toHaveLength(2);
+    const boxes = document.querySelectorAll('ion-checkbox');
+    expect([...boxes].map((box) => box.checked)).toEqual([false, true]);
+    fireEvent(boxes[1]!, new CustomEvent('ionChange', { detail: { checked: false } }));
+    expect(toggle).toHaveBeenCalledWith(garden, false);
+  });
+});
+
+describe('StaffField', () => {
+  it('opens the boarder sheet; a tapped row is chosen, closes the sheet and can be cleared', async () => {
+    const controller = formController();
+    const choose = vi.spyOn(controller, 'chooseStaff');
+    const omar = staff(12, 'Omar', 'Haddad');
+    controller.staffList.value = [staff(11, 'Hana', 'Kowalski'), omar];
+    render(<StaffField controller={controller} />);
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Boarder Choose Boarder' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Omar Haddad' }));
+    expect(choose).toHaveBeenCalledWith(omar);
+    await waitFor(() => {
+      expect(document.querySelector('ion-modal')).toBeNull();
+    });
+
+    expect(screen.getByRole('button', { name: 'Boarder Omar Haddad' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    expect(screen.getByRole('button', { name: 'Boarder Choose Boarder' })).toBeInTheDocument();
+    expect(controller.selectedStaff.value.id).toBe(-1);
+  });
+
+  it.each([
+    ['a failed load', true, 'Your internet is not working'],
+    ['no boarders', false, 'Boarder list is empty.'],
+  ])('shows %s in the sheet with Reload', async (_, failed, title) => {
+    const controller = formController();
+    controller.hasStaffError.value = failed;
+    controller.staffErrorText.value = failed ? 'Your internet is not working' : '';
+    render(<StaffField controller={controller} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Boarder Choose Boarder' }));
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Reload'));
+    expect(controller.loadStaff).toHaveBeenCalledWith();
+  });
+});
