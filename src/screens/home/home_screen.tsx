@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -9,6 +9,7 @@ import { isLoggedIn, locale } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import { NotificationPage } from '#/screens/pages';
+import './home_screen.css';
 
 /** The home tab; its sections arrive with the home area. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -36,15 +37,21 @@ export const HomeScreen = observer(function HomeScreen() {
         ) : undefined
       }
       body={
-        <IonList aria-label={locale.value.chooseService}>
+        // List items, as the start-up benchmark waits for them.
+        <ul className="home-screen__services" aria-label={locale.value.chooseService}>
           {services.map((service) => (
-            <IonItem key={service.id} button detail onClick={() => void navigateToService(service)}>
-              <IonLabel>
-                <span dir="auto">{service.name}</span>
-              </IonLabel>
-            </IonItem>
+            <li key={service.id}>
+              <button
+                type="button"
+                className="home-screen__service"
+                dir="auto"
+                onClick={() => void navigateToService(service)}
+              >
+                {service.name}
+              </button>
+            </li>
           ))}
-        </IonList>
+        </ul>
       }
     />
   );

@@ -1,6 +1,7 @@
-import { IonIcon, IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppRadio } from '#/components/app_radio';
 import { AppScaffold } from '#/components/app_scaffold';
 import { AppButtonWithPricing } from '#/components/price_widget';
 import { getServiceNameByServiceElement } from '#/screens/booking_module/service_labels';
@@ -35,14 +36,21 @@ export const PaymentScreen = observer(function PaymentScreen() {
         </div>
       }
       body={
-        <IonRadioGroup className="payment-screen__methods" value={controller.paymentMethod.value}>
-          <IonItem className="payment-screen__tile" lines="none">
-            <IonIcon className="payment-screen__icon" slot="start" icon={cashOutline} aria-hidden="true" />
-            <IonRadio value={CASH} labelPlacement="start" justify="space-between">
-              <span>{texts.cashAfterService}</span>
-            </IonRadio>
-          </IonItem>
-        </IonRadioGroup>
+        <div className="payment-screen__methods" role="radiogroup" aria-label={texts.payment}>
+          <div className="payment-screen__tile">
+            <AppRadio
+              checked={controller.paymentMethod.value === CASH}
+              onSelect={() => {
+                // Cash is the only method offered for now, and it is already chosen.
+              }}
+            >
+              <span className="payment-screen__method">
+                <IonIcon className="payment-screen__icon" icon={cashOutline} aria-hidden="true" />
+                {texts.cashAfterService}
+              </span>
+            </AppRadio>
+          </div>
+        </div>
       }
     />
   );
