@@ -96,6 +96,10 @@ export abstract class BookingFormController implements ControllerHooks {
 
   constructor(protected readonly routeArgument: unknown) {}
 
+  setNote(text: string): void {
+    this.note.value = text;
+  }
+
   /** The form's start; each form runs the shared steps among its own, in its order. */
   abstract onStart(): void;
 

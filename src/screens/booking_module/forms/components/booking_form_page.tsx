@@ -41,7 +41,7 @@ export const NoteField = observer(function NoteField({ controller }: { controlle
       value={controller.note.value}
       error={undefined}
       onInput={(value) => {
-        controller.note.value = value;
+        controller.setNote(value);
       }}
     />
   );
