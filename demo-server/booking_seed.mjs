@@ -5,6 +5,7 @@
  * booking routes turn them into absolute addresses. Dates are relative to today, so the upcoming
  * bookings stay upcoming.
  */
+import { staffAccount } from './staff_account.mjs';
 import { PET_TYPES, seedPetNotes, seedPets } from './pet_seed.mjs';
 
 const STAMP = '2025-03-01 09:00:00';
@@ -157,22 +158,9 @@ export function seedStaff() {
 
 /** The new staff sign in like any user, so their detail page ("user-detail") finds them. */
 export function bookingStaffUsers() {
-  return STAFF.filter(([id]) => id !== 8).map(([id, first, last, role, email, mobile]) => ({
-    id,
-    first_name: first,
-    last_name: last,
-    user_name: `${first} ${last}`,
-    email,
-    password: 'Staff@1234',
-    mobile,
-    address: '',
-    user_role: [role],
-    profile_image: '',
-    login_type: '',
-    player_id: '',
-    is_social_login: false,
-    user_type: role,
-  }));
+  return STAFF.filter(([id]) => id !== 8).map(([id, first, last, role, email, mobile]) =>
+    staffAccount({ id, first, last, email, mobile, role }),
+  );
 }
 
 const FACILITIES = [

@@ -3,6 +3,7 @@
  * featured products, the pet centre, the status lists and the about pages. Image fields hold file
  * names of demo-server/media/; the home routes turn them into absolute addresses.
  */
+import { staffAccount } from './staff_account.mjs';
 
 const STAMP = '2025-03-01 09:00:00';
 
@@ -206,22 +207,9 @@ const SITTERS = [
 ];
 
 export function homeStaff() {
-  return SITTERS.map(([id, first, last, email, mobile]) => ({
-    id,
-    first_name: first,
-    last_name: last,
-    user_name: `${first} ${last}`,
-    email,
-    password: 'Staff@1234',
-    mobile,
-    address: '',
-    user_role: ['pet_sitter'],
-    profile_image: '',
-    login_type: '',
-    player_id: '',
-    is_social_login: false,
-    user_type: 'pet_sitter',
-  }));
+  return SITTERS.map(([id, first, last, email, mobile]) =>
+    staffAccount({ id, first, last, email, mobile, role: 'pet_sitter' }),
+  );
 }
 
 function petSitters() {

@@ -86,40 +86,28 @@ function FieldIcon({ icon }: { icon: string }) {
   return <IonIcon className="form-picker-field__icon" icon={icon} aria-hidden="true" />;
 }
 
-/** A required date field: "Select Date" until a day is picked. */
-export const FormDateField = observer(function FormDateField({
-  label,
-  value,
-  showFieldErrors,
-  onTap,
-}: DateTimeFieldProps) {
-  return (
-    <FormPickerField
-      label={label}
-      hint={locale.value.selectDate}
-      value={value.value}
-      showError={showFieldErrors.value}
-      onTap={onTap}
-      trailing={<FieldIcon icon={calendarOutline} />}
-    />
-  );
-});
+/** A required date or time field showing its hint until a value is picked. */
+function requiredPickerField(hint: 'selectDate' | 'selectTime', icon: string, name: string) {
+  const Field = observer(function RequiredPickerField({
+    label,
+    value,
+    showFieldErrors,
+    onTap,
+  }: DateTimeFieldProps) {
+    return (
+      <FormPickerField
+        label={label}
+        hint={locale.value[hint]}
+        value={value.value}
+        showError={showFieldErrors.value}
+        onTap={onTap}
+        trailing={<FieldIcon icon={icon} />}
+      />
+    );
+  });
+  Field.displayName = name;
+  return Field;
+}
 
-/** A required time field: "Select Time" until a time is picked. */
-export const FormTimeField = observer(function FormTimeField({
-  label,
-  value,
-  showFieldErrors,
-  onTap,
-}: DateTimeFieldProps) {
-  return (
-    <FormPickerField
-      label={label}
-      hint={locale.value.selectTime}
-      value={value.value}
-      showError={showFieldErrors.value}
-      onTap={onTap}
-      trailing={<FieldIcon icon={timeOutline} />}
-    />
-  );
-});
+export const FormDateField = requiredPickerField('selectDate', calendarOutline, 'FormDateField');
+export const FormTimeField = requiredPickerField('selectTime', timeOutline, 'FormTimeField');
