@@ -38,6 +38,7 @@ export interface BaseLanguage {
   readonly areYouSureYou: string;
   readonly areYouSureYouWantToDeleteThisAddress: string;
   readonly arrivalTime: string;
+  readonly atTime: string;
   readonly atThisTimeThere: string;
   readonly badGateway: string;
   readonly badRequest: string;

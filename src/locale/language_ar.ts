@@ -40,6 +40,7 @@ export class LanguageAr implements BaseLanguage {
   readonly areYouSureYou = 'هل أنت متأكد من رغبتك في حذف حيوانك الأليف؟';
   readonly areYouSureYouWantToDeleteThisAddress = 'هل أنت متأكد من رغبتك في حذف هذا العنوان؟';
   readonly arrivalTime = 'وقت الوصول';
+  readonly atTime = 'في';
   readonly atThisTimeThere = 'لا تتوفر أي منتجات أو فئات في الوقت الحالي';
   readonly badGateway = '502: بوابة غير صالحة';
   readonly badRequest = '400: طلب غير صالح';

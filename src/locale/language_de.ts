@@ -41,6 +41,7 @@ export class LanguageDe implements BaseLanguage {
   readonly areYouSureYou = 'Möchten Sie Ihr Haustier wirklich löschen?';
   readonly areYouSureYouWantToDeleteThisAddress = 'Möchten Sie diese Adresse wirklich löschen?';
   readonly arrivalTime = 'Ankunftszeit';
+  readonly atTime = 'Um';
   readonly atThisTimeThere = 'Derzeit sind keine Produkte oder Kategorien verfügbar';
   readonly badGateway = '502: Fehlerhaftes Gateway';
   readonly badRequest = '400: Ungültige Anfrage';

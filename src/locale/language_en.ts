@@ -40,6 +40,7 @@ export class LanguageEn implements BaseLanguage {
   readonly areYouSureYou = 'Are you sure you want to delete your pet?';
   readonly areYouSureYouWantToDeleteThisAddress = 'Are you sure you want to delete this address?';
   readonly arrivalTime = 'Arrival Time';
+  readonly atTime = 'At';
   readonly atThisTimeThere = 'At this time, there are no products or categories available';
   readonly badGateway = '502: Bad Gateway';
   readonly badRequest = '400: Bad Request';

@@ -40,6 +40,7 @@ export class LanguageFr implements BaseLanguage {
   readonly areYouSureYou = 'Voulez-vous vraiment supprimer votre animal\u00a0?';
   readonly areYouSureYouWantToDeleteThisAddress = 'Voulez-vous vraiment supprimer cette adresse\u00a0?';
   readonly arrivalTime = 'Heure d’arrivée';
+  readonly atTime = 'À';
   readonly atThisTimeThere = 'Aucun produit ni aucune catégorie n’est disponible pour le moment';
   readonly badGateway = '502: Passerelle incorrecte';
   readonly badRequest = '400: Requête incorrecte';

@@ -66,8 +66,28 @@ export class BookingDetailsController implements ControllerHooks {
     }
   }
 
-  /** "Submit" of the review form; the page checks first that a rating was chosen. */
+  /** A review held only on the device has no id yet: editing would add it again, deleting fails. */
+  get canChangeReview(): boolean {
+    return this.employeeReview.value.id >= 0;
+  }
+
+  /** "Rate": opens the empty form. */
+  rateNow(): void {
+    this.isEditReview.value = true;
+  }
+
+  /** The form's "Submit": nothing is sent without a star. */
+  async submitReview(): Promise<void> {
+    if (this.reviewRating.value <= 0) {
+      toast(locale.value.pleaseSelectRatings);
+      return;
+    }
+    await this.saveReview();
+  }
+
+  /** Sends the review form; a tap during a request is ignored. */
   async saveReview(): Promise<void> {
+    if (this.isLoading.value) return;
     this.isLoading.value = true;
     hideKeyBoardWithoutContext();
     const review = this.employeeReview.value;
@@ -107,6 +127,7 @@ export class BookingDetailsController implements ControllerHooks {
   }
 
   async deleteReviewHandleClick(): Promise<void> {
+    if (!this.canChangeReview) return;
     const texts = locale.value;
     const confirmed = await showConfirmDialog({
       title: texts.doYouWantToRemoveThisReview,
@@ -118,6 +139,7 @@ export class BookingDetailsController implements ControllerHooks {
   }
 
   async deleteReview(): Promise<void> {
+    if (this.isLoading.value) return;
     this.isLoading.value = true;
     try {
       await BookingServiceApis.deleteReview(this.employeeReview.value.id);
