@@ -4,3 +4,5 @@ export const CONTROL_PREFIX = '/__control/';
 export const MEDIA_PREFIX = '/demo-media/';
 /** The business's web pages (terms, about pages) on the backend's host. */
 export const PAGE_PREFIX = '/vorlic/page/';
+/** Stand-ins for outside services the app calls directly (payment providers). */
+export const FAKE_PREFIX = '/__fake/';

@@ -1,6 +1,7 @@
 /**
  * The demo backend: in-memory seeded state under /vorlic/api/, the built app on every other path,
- * and a control route (/__control/) with which tests fail endpoints, read the request log and reset.
+ * a fake Stripe under /__fake/stripe/, and a control route (/__control/) with which tests fail
+ * endpoints, read the request log, patch the app configuration and reset.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -8,7 +9,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseMultipart } from './multipart.mjs';
 import { renderPage } from './pages.mjs';
-import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
+import { fakeStripeRoute, patchConfiguration } from './fake_stripe.mjs';
+import { API_PREFIX, CONTROL_PREFIX, FAKE_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { findRoute } from './routes.mjs';
 import { appendRequest } from './request_log.mjs';
 import { seedState } from './seed.mjs';
@@ -190,11 +192,60 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
       ctx.faults.push(fault);
       return send(res, 200, '{"status":true}');
     }
+    if (action === 'configuration' && req.method === 'POST') {
+      patchConfiguration(ctx.state.configuration, JSON.parse((await readBody(req)).toString('utf8') || '{}'));
+      return send(res, 200, '{"status":true}');
+    }
     if (action === 'payloads' && req.method === 'POST') {
       ctx.payloads = JSON.parse((await readBody(req)).toString('utf8') || '{}').on === true;
       return send(res, 200, '{"status":true}');
     }
     return send(res, 404, '{"status":false,"message":"unknown control action"}');
+  }
+
+  /** Applies the first fault set for the endpoint; true when the fault has answered the request. */
+  async function answeredByFault(req, res, endpoint) {
+    const fault = takeFault(endpoint, req.method);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+    if (fault?.kind === 'status') {
+      const reply = typeof fault.body === 'string' ? fault.body : toRawJson(fault.body ?? { status: false });
+      send(res, fault.status ?? 500, reply, fault.contentType);
+      return true;
+    }
+    if (fault?.kind === 'not-json') {
+      send(res, fault.status ?? 200, '<html>Service notice</html>', 'text/html');
+      return true;
+    }
+    return false;
+  }
+
+  /** An outside service's stand-in: logged and faultable as "stripe/v1/…" like any endpoint. */
+  async function handleFake(req, res, url) {
+    const endpoint = url.pathname.slice(FAKE_PREFIX.length);
+    const rawBody = (await readBody(req)).toString('utf8');
+    const fields = Object.fromEntries(new URLSearchParams(rawBody));
+    const entry = {
+      method: req.method,
+      path: endpoint,
+      query: {},
+      headers: req.headers,
+      body: fields,
+      rawBody,
+    };
+    appendRequest(ctx.log, entry, { keepSecrets: keepSecretsInLog });
+    if (await answeredByFault(req, res, endpoint)) return;
+    const reply = fakeStripeRoute({
+      state: ctx.state,
+      method: req.method,
+      endpoint,
+      headers: req.headers,
+      fields,
+    });
+    send(res, reply.status, JSON.stringify(reply.body));
   }
 
   async function handleApi(req, res, url) {
@@ -215,18 +266,7 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
       { keepSecrets: keepSecretsInLog },
     );
 
-    const fault = takeFault(endpoint, req.method);
-    if (fault?.kind === 'drop') {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-    if (fault?.kind === 'status') {
-      const reply = typeof fault.body === 'string' ? fault.body : toRawJson(fault.body ?? { status: false });
-      return send(res, fault.status ?? 500, reply, fault.contentType);
-    }
-    if (fault?.kind === 'not-json')
-      return send(res, fault.status ?? 200, '<html>Service notice</html>', 'text/html');
+    if (await answeredByFault(req, res, endpoint)) return;
 
     const { route, params } = findRoute(req.method, endpoint);
     if (!route) return send(res, 404, toRawJson({ status: false, message: `Unknown endpoint ${endpoint}` }));
@@ -269,6 +309,7 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     const path = url.pathname;
     if (path.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url);
     if (path.startsWith(API_PREFIX)) return handleApi(req, res, url);
+    if (path.startsWith(FAKE_PREFIX)) return handleFake(req, res, url);
     if (path.startsWith(PAGE_PREFIX)) return servePage(res, url);
     if (path.startsWith(MEDIA_PREFIX)) return serveMedia(res, url);
     return serveStatic(req, res, url);

@@ -24,6 +24,16 @@ export function defaultTermsPage(apiBaseUrl: string): string {
 
 const apiBaseUrl = text(env.VITE_API_BASE_URL) || defaultApiBase();
 
+/** Stripe's REST host; a path alone (the test build's fake Stripe) is taken on the app's own origin. */
+function stripeApiBase(value: string): string {
+  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
+  try {
+    return new URL(value || 'https://api.stripe.com/', origin).href;
+  } catch {
+    return 'https://api.stripe.com/';
+  }
+}
+
 export const settings = {
   apiBaseUrl,
   demoDeploymentUrls: [text(env.VITE_DEMO_DEPLOYMENT_URL_1), text(env.VITE_DEMO_DEPLOYMENT_URL_2)],
@@ -34,6 +44,7 @@ export const settings = {
     text(env.VITE_PLAY_STORE_DETAILS_PREFIX) || 'https://play.google.com/store/apps/details?id=',
   playStoreAppUrl: text(env.VITE_PLAY_STORE_APP_URL),
   appStoreAppUrl: text(env.VITE_APP_STORE_APP_URL),
+  stripeApiBaseUrl: stripeApiBase(text(env.VITE_STRIPE_API_URL)),
   mapsSearchPrefix: text(env.VITE_MAPS_SEARCH_PREFIX) || 'https://www.google.com/maps/search/?api=1&query=',
   firebase: {
     apiKey: text(env.VITE_FIREBASE_API_KEY),
