@@ -11,6 +11,8 @@ interface DemoServer {
   fault(fault: Fault): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
+  /** Merges into the app configuration the server hands out (provider settings, flags). */
+  configure(patch: Record<string, unknown>): Promise<void>;
 }
 
 export const test = base.extend<{ demo: DemoServer }, { demoServer: { baseUrl: string } }>({
@@ -44,6 +46,9 @@ export const test = base.extend<{ demo: DemoServer }, { demoServer: { baseUrl: s
         },
         async reset() {
           expect((await request.post(control('reset'))).ok()).toBe(true);
+        },
+        async configure(patch) {
+          expect((await request.post(control('configuration'), { data: patch })).ok()).toBe(true);
         },
       };
       await demo.reset();

@@ -12,6 +12,7 @@ import {
   localNotifications,
   type FakeLocalNotifications,
 } from '#/platform/local_notifications';
+import { createFakeStripeSheet, stripeSheet, type FakeStripeSheet } from '#/platform/stripe_sheet';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { allStatus } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
@@ -23,6 +24,8 @@ export interface TestHooks {
   socialAuth: FakeFirebaseAuth;
   /** What the app posted as local notifications; `tap` acts as the user's tap on one. */
   localNotifications: FakeLocalNotifications;
+  /** Stripe's payment sheet: set `outcome` (null as for a closed sheet) before paying. */
+  stripeSheet: FakeStripeSheet;
   applyLanguage: (code: string) => Promise<void>;
   /** Sends one configuration request through the app's REST client, with its current session. */
   fetchConfiguration: () => Promise<unknown>;
@@ -48,10 +51,13 @@ export function installTestHooks(): void {
   firebaseAuth.replace(socialAuth);
   const posted = createFakeLocalNotifications();
   localNotifications.replace(posted);
+  const sheet = createFakeStripeSheet();
+  stripeSheet.replace(sheet);
   window.__testHooks = {
     firebase: fake,
     socialAuth,
     localNotifications: posted,
+    stripeSheet: sheet,
     applyLanguage,
     fetchConfiguration: () => AuthServiceApis.getAppConfigurations(),
     statusKeys: () => allStatus.value.map((s) => s.status),
