@@ -27,3 +27,7 @@ console.log(
 );
 for (const r of code.slice(0, 8))
   console.log(`  ${r.path.padEnd(48)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)} gz`);
+// Payment SDKs load on first use, in chunks of their own, never with the start.
+console.log('payment chunks:');
+for (const r of code.filter((row) => /[/\\]stripe_[^/\\]*\.js$/.test(row.path)))
+  console.log(`  ${r.path.padEnd(48)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)} gz`);
