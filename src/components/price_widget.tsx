@@ -80,6 +80,8 @@ export interface AppButtonWithPricingProps {
   /** Defaults to "Book Now". */
   buttonText?: string;
   onTap: () => void;
+  /** Nothing to act on yet, as when no payment method is offered. */
+  disabled?: boolean;
 }
 
 /** Upper band in dark mode. */
@@ -97,13 +99,14 @@ export const AppButtonWithPricing = observer(function AppButtonWithPricing({
   serviceName,
   buttonText,
   onTap,
+  disabled = false,
 }: AppButtonWithPricingProps) {
   const dark = isDarkMode.value;
   const texts = locale.value;
   const total = price ?? totalAmount();
   const tax = taxAmount ?? totalTax();
   return (
-    <button type="button" className="app-button-with-pricing" onClick={onTap}>
+    <button type="button" className="app-button-with-pricing" onClick={onTap} disabled={disabled}>
       <span
         className="app-button-with-pricing__band"
         style={{ backgroundColor: dark ? BAND_DARK : colors.lightPrimaryColor2 }}

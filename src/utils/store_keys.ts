@@ -13,6 +13,7 @@ export const StoreKeys = {
   PET_CENTER_RESPONSE: 'PET_CENTER_RESPONSE',
   ABOUT_RESPONSE: 'ABOUT_RESPONSE',
   HOME_SCREEN_RESPONSE: 'HOME_SCREEN_RESPONSE',
+  UNRECORDED_PAYMENTS: 'UNRECORDED_PAYMENTS',
 } as const;
 
 /** Keys of the kit's preference store. */

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
+import { ConfigurationResponse } from '#/screens/auth/model/app_configuration_res';
+import { PaymentController } from '#/screens/payment/payment_controller';
+import {
+  gatewayLoaders,
+  type PaymentMethodValue,
+  type ProviderValue,
+} from '#/screens/payment/payment_methods';
+import { appConfigs } from '#/utils/app_state';
+
+const PROVIDERS: ProviderValue[] = [
+  'stripe',
+  'razorpay',
+  'paystack',
+  'paypal',
+  'flutterwave',
+  'airtel',
+  'phonepe',
+];
+const wired = { ...gatewayLoaders };
+const gateway: PaymentGateway = { pay: () => Promise.resolve() };
+
+const FILLED = {
+  stripe_pay: { stripe_publickey: 'pk', stripe_secretkey: 'sk' },
+  razor_pay: { razorpay_secretkey: 'rk' },
+  paystack_pay: { paystack_publickey: 'pk', paystack_secretkey: 'sk' },
+  paypal_pay: { paypal_secretkey: 'sk', paypal_clientid: 'id' },
+  flutterwave_pay: { flutterwave_secretkey: 'sk', flutterwave_publickey: 'pk' },
+  airtel_pay: { airtel_clientid: 'id', airtel_secretkey: 'sk' },
+  phonepay_pay: {
+    phonepay_app_id: 'a',
+    phonepay_merchant_id: 'm',
+    phonepay_salt_key: 's',
+    phonepay_salt_index: '1',
+  },
+};
+
+const shown = (config: Record<string, unknown>, isFromBookingDetail: boolean) => {
+  appConfigs.value = ConfigurationResponse.fromJson(config);
+  return new PaymentController({ isFromBookingDetail }).shownMethods.map((method) => method.value);
+};
+
+describe('payment method tiles', () => {
+  beforeEach(() => {
+    for (const provider of PROVIDERS) gatewayLoaders[provider] = () => Promise.resolve(gateway);
+  });
+  afterEach(() => {
+    for (const provider of PROVIDERS) gatewayLoaders[provider] = wired[provider];
+  });
+
+  it.each<[string, Record<string, unknown>, PaymentMethodValue[], PaymentMethodValue[]]>([
+    ['nothing filled in', {}, ['cash'], []],
+    [
+      'everything filled in, in the page order',
+      FILLED,
+      ['cash', 'stripe', 'razorpay', 'paystack', 'paypal', 'flutterwave', 'airtel', 'phonepe'],
+      ['stripe', 'razorpay', 'paystack', 'paypal', 'flutterwave', 'airtel', 'phonepe'],
+    ],
+    [
+      'one Stripe key missing',
+      { stripe_pay: { stripe_publickey: 'pk', stripe_secretkey: '' } },
+      ['cash'],
+      [],
+    ],
+    [
+      'Stripe keys of blanks',
+      { stripe_pay: { stripe_publickey: ' ', stripe_secretkey: ' ' } },
+      ['cash', 'stripe'],
+      ['stripe'],
+    ],
+    [
+      'PayPal without its client id',
+      { paypal_pay: { paypal_secretkey: 'sk', paypal_clientid: '' } },
+      ['cash', 'paypal'],
+      ['paypal'],
+    ],
+    [
+      'PhonePe without its salt index',
+      { phonepay_pay: { ...FILLED.phonepay_pay, phonepay_salt_index: '' } },
+      ['cash'],
+      [],
+    ],
+    [
+      'settings of the wrong kind',
+      { stripe_pay: { stripe_publickey: 5, stripe_secretkey: true } },
+      ['cash'],
+      [],
+    ],
+  ])('%s: a new booking shows %j, a booking from its page %j', (_, config, newBooking, fromDetail) => {
+    expect(shown(config, false)).toEqual(newBooking);
+    expect(shown(config, true)).toEqual(fromDetail);
+  });
+
+  it('a provider without an adapter stays hidden however it is set up', () => {
+    gatewayLoaders.razorpay = undefined;
+    expect(shown(FILLED, true)).not.toContain('razorpay');
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, PaymentMethodValue, PaymentMethodValue | undefined]>([
+    ['a shown choice stays', FILLED, false, 'paypal', 'paypal'],
+    ['cash on a booking from its page', FILLED, true, 'cash', 'stripe'],
+    ['Stripe hidden from a booking page', { paypal_pay: FILLED.paypal_pay }, true, 'stripe', 'paypal'],
+    ['no tile at all', {}, true, 'stripe', undefined],
+  ])('the choice that runs: %s', (_, config, isFromBookingDetail, chosen, runs) => {
+    appConfigs.value = ConfigurationResponse.fromJson(config);
+    const controller = new PaymentController({ isFromBookingDetail });
+    controller.selectMethod(chosen);
+    expect(controller.selectedMethod).toBe(runs);
+  });
+});
