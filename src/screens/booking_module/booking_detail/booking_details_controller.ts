@@ -3,14 +3,20 @@ import { EmployeeReviewData } from '#/models/employee_review_data';
 import { real } from '#/models/json_fields';
 import { errorText } from '#/network/api_error';
 import { BookingDataModel, type FacilityModel } from '#/screens/booking_module/model/booking_data_model';
+import { payNowController } from '#/screens/booking_module/booking_detail/booking_detail_parts';
 import { BookingDetailRes } from '#/screens/booking_module/model/booking_detail_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
+import { PaymentPage } from '#/screens/pages';
+import { paymentController } from '#/screens/payment/payment_controller';
 import { locale, loginUserData } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import type { ControllerHooks } from '#/utils/controller_registry';
+import { navigation } from '#/utils/navigation';
 import { Obs, ObsList } from '#/utils/observable';
 import { showConfirmDialog, toast } from '#/utils/toast';
+
+export type DetailLoad = { state: 'waiting' } | { state: 'done' } | { state: 'failed'; error: string };
 
 /**
  * The booking detail: the booking shown (first as the opener handed it over, then as loaded), the
@@ -23,6 +29,8 @@ export class BookingDetailsController implements ControllerHooks {
   readonly isEditReview = new Obs(false);
   /** The last detail request; the page draws its loading, error and loaded states. */
   readonly bookingDetailFuture = new Obs<Promise<BookingDetailRes>>(Promise.resolve(new BookingDetailRes()));
+  /** How the newest load ended; a later load keeps the last outcome until its own reply. */
+  readonly detailLoad = new Obs<DetailLoad>({ state: 'waiting' });
   readonly employeeReview = new Obs(new EmployeeReviewData());
   /** Stars chosen in the review form, halves included. */
   readonly reviewRating = new Obs(0);
@@ -31,6 +39,7 @@ export class BookingDetailsController implements ControllerHooks {
   readonly additionalFacilities = new ObsList<FacilityModel>();
   /** Counts loads, so that a reply overtaken by a newer load is dropped. */
   private loadCount = 0;
+  private paying = false;
 
   constructor(argument: unknown) {
     this.bookingDetail = new Obs(argument instanceof BookingDataModel ? argument : new BookingDataModel());
@@ -60,7 +69,11 @@ export class BookingDetailsController implements ControllerHooks {
         this.hasReview.value = reply.customerReview !== undefined;
         // A reply without a review keeps the one held, such as the one just saved on the device.
         if (reply.customerReview) this.employeeReview.value = reply.customerReview;
+        this.detailLoad.value = { state: 'done' };
       });
+    } catch (error) {
+      if (load === this.loadCount) this.detailLoad.value = { state: 'failed', error: errorText(error) };
+      throw error;
     } finally {
       if (load === this.loadCount) this.isLoading.value = false;
     }
@@ -156,6 +169,22 @@ export class BookingDetailsController implements ControllerHooks {
       this.employeeReview.value = new EmployeeReviewData();
       this.isLoading.value = false;
     });
+  }
+
+  /**
+   * Pay Now: the payment step of this booking by Stripe, in the app's payment slot; a recorded
+   * payment reloads the booking. A second tap while the step is open does nothing.
+   */
+  async payNow(): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      paymentController.value = payNowController(this.bookingDetail.value);
+      const paid = await navigation.push<object, boolean>(PaymentPage);
+      if (paid === true) await this.init().catch(() => undefined);
+    } finally {
+      this.paying = false;
+    }
   }
 
   /** Opens the form on the held review. */
