@@ -19,7 +19,8 @@ test('the bookings search reloads with the typed text, and its clear button with
 
   await field.pressSequentially('bella ');
   await expect.poll(searches).toEqual([...Array<string>(before).fill(''), 'bella']);
-  await page.locator('#tab-panel-1').getByRole('button', { name: 'Cancel' }).click();
+  // The search bar's own clear button: the booking cards carry Cancel buttons too.
+  await page.locator('#tab-panel-1 .search-bar-widget').getByRole('button', { name: 'Cancel' }).click();
   await expect(field).toHaveValue('');
   await expect.poll(async () => (await searches()).slice(before)).toEqual(['bella', '']);
 });

@@ -79,3 +79,7 @@ export const BoardingServicesPage = lazyPage(
   'BoardingServicesScreen',
 );
 export const PaymentPage = lazyPage(() => import('#/screens/payment/payment_screen'), 'PaymentScreen');
+export const EmployeeDetailPage = lazyPage(
+  () => import('#/screens/home/employee_detail_screen'),
+  'EmployeeDetailScreen',
+);

@@ -57,6 +57,13 @@ export const inkColors = {
   secondaryText: '#6C6E80',
   grey: '#737373',
   red: '#D32F2F',
+  /** Status colours as text on light cards: the same hues at 4.5 : 1 or more on white. */
+  statusGreen: '#1E7B43',
+  statusOrange: '#B0520A',
+  statusRed: '#C62828',
+  statusYellow: '#8A6100',
+  /** The status red reaches only 4.4 : 1 on the dark card; this lighter red 5.5 : 1. */
+  statusRedOnDark: '#F26A5E',
 } as const;
 
 /**

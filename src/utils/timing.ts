@@ -18,5 +18,8 @@ export const PUSH_BOOKING_OPEN_DELAY_MS = 2000;
 /** The loader of a next-page request goes at the latest after this long, even while the page loads. */
 export const NEXT_PAGE_LOADER_MS = 2000;
 
+/** Pull-to-refresh of the bookings list keeps its indicator this long, whatever the reply. */
+export const BOOKINGS_REFRESH_HOLD_MS = 2000;
+
 /** Pull-to-refresh of the payment page keeps its indicator this long, whatever the reply. */
 export const PAYMENT_REFRESH_HOLD_MS = 2000;

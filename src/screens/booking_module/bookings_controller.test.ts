@@ -1,9 +1,39 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { BaseResponseModel } from '#/models/base_response_model';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
+import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
+import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { isLoggedIn } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
+import * as toastModule from '#/utils/toast';
+
+/** A page of bookings with ids from `first`, as many as `count`. */
+const rows = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => new BookingDataModel({ id: first + i }));
+
+/** The list call, answered by hand: each request waits until the test answers it. */
+function pagedServer() {
+  const pending: { page: number; answer: (bookings: BookingDataModel[]) => Promise<void> }[] = [];
+  vi.spyOn(BookingServiceApis, 'getBookingList').mockImplementation((list, _filter, onLastPage, page) => {
+    return new Promise((resolve) => {
+      pending.push({
+        page,
+        answer: async (bookings) => {
+          if (page === 1) list.clear();
+          list.push(...bookings);
+          onLastPage(bookings.length !== 20);
+          resolve(list);
+          await Promise.resolve();
+          await Promise.resolve();
+        },
+      });
+    });
+  });
+  return pending;
+}
+
+const ids = (controller: BookingsController) => controller.bookingList.map((b) => b.id);
 
 describe('a new bookings tab', () => {
   it.each([
@@ -17,6 +47,74 @@ describe('a new bookings tab', () => {
     const controller = registry.put(new BookingsController());
     expect(load).toHaveBeenCalledTimes(loads);
     expect(load.mock.calls[0]?.[3]).toBe(signedIn ? 1 : undefined);
+    expect(controller.isLoading.value).toBe(false);
+  });
+});
+
+describe('paging', () => {
+  async function onPageOne() {
+    isLoggedIn.value = true;
+    const server = pagedServer();
+    const controller = registry.put(new BookingsController());
+    await server[0]?.answer(rows(1, 20));
+    return { server, controller };
+  }
+
+  it.each(['search', 'reload'] as const)(
+    'a page-2 reply overtaken by a %s from page 1 is dropped, whichever lands first',
+    async (newer) => {
+      for (const page2First of [false, true]) {
+        const { server, controller } = await onPageOne();
+        void controller.loadNextPage();
+        if (newer === 'search') {
+          controller.searchTextController.value = 'milo';
+          controller.page.value = 1;
+          controller.getBookingList();
+        } else controller.reload();
+        const [, page2, page1] = server;
+        if (page2First) await page2?.answer(rows(21, 20));
+        await page1?.answer(rows(101, 3));
+        if (!page2First) await page2?.answer(rows(21, 20));
+        expect(ids(controller)).toEqual([101, 102, 103]);
+        expect(controller.isLastPage.value).toBe(true);
+        expect(controller.isLoading.value).toBe(false);
+        registry.reset();
+      }
+    },
+  );
+
+  it('asks for one next page at a time, and none after a short page', async () => {
+    const { server, controller } = await onPageOne();
+    void controller.loadNextPage();
+    void controller.loadNextPage();
+    expect(server.map((r) => r.page)).toEqual([1, 2]);
+    await server[1]?.answer(rows(21, 5));
+    expect(ids(controller)).toHaveLength(25);
+    void controller.loadNextPage();
+    expect(server.map((r) => r.page)).toEqual([1, 2]);
+  });
+});
+
+describe('cancelling', () => {
+  it.each([
+    ['the list', true],
+    ['the home card', false],
+  ])('from %s: the toast only with onCancel, the home dashboard always', async (_from, withOnCancel) => {
+    isLoggedIn.value = false;
+    const update = vi
+      .spyOn(BookingServiceApis, 'updateBooking')
+      .mockResolvedValue(BaseResponseModel.fromJson({ status: true }));
+    const toasts = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    const home = new HomeScreenController();
+    const dashboard = vi.spyOn(home, 'getDashboardDetail').mockImplementation(() => undefined);
+    registry.put(home);
+    const controller = registry.put(new BookingsController());
+    const onCancel = vi.fn();
+    await controller.updateBooking(5, withOnCancel ? onCancel : undefined);
+    expect(update.mock.calls).toEqual([[{ id: 5, status: 'cancelled' }]]);
+    expect(onCancel).toHaveBeenCalledTimes(withOnCancel ? 1 : 0);
+    expect(toasts.mock.calls).toEqual(withOnCancel ? [['Booking Cancel Successfully']] : []);
+    expect(dashboard).toHaveBeenCalled();
     expect(controller.isLoading.value).toBe(false);
   });
 });

@@ -1,12 +1,24 @@
-import { observable, type IObservableArray } from 'mobx';
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import { errorText } from '#/network/api_error';
+import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
-import { isLoggedIn } from '#/utils/app_state';
-import type { ControllerHooks } from '#/utils/controller_registry';
+import { HomeScreenController } from '#/screens/home/home_screen_controller';
+import { BookingDetailPage, EmployeeDetailPage } from '#/screens/pages';
+import { isLoggedIn, locale } from '#/utils/app_state';
+import { hideKeyBoardWithoutContext } from '#/utils/common';
+import { registry, type ControllerHooks } from '#/utils/controller_registry';
+import { log } from '#/utils/logger';
+import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { clearSearchText, DebouncedTextStream, type SearchTextOwner } from '#/utils/search_text';
+import { BOOKINGS_REFRESH_HOLD_MS } from '#/utils/timing';
+import { showConfirmDialog, toast } from '#/utils/toast';
 
-/** The bookings tab: the paged list with its filters and search. */
+/** What the list shows: the placeholders until the first load ends, then the newest load's outcome. */
+export type BookingsLoad = { state: 'waiting' } | { state: 'done' } | { state: 'failed'; error: string };
+
+/** The bookings tab: the paged list with its filters and search, and the cards' actions. */
 export class BookingsController implements ControllerHooks, SearchTextOwner {
   readonly isLoading = new Obs(false);
   readonly bookingList: IObservableArray<BookingDataModel> = observable.array<BookingDataModel>([], {
@@ -17,9 +29,14 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
   readonly searchTextController = new Obs('');
   readonly hasSearchText = new Obs(false);
   readonly searchTextStream = new DebouncedTextStream();
-  readonly selectedStatuses = new Obs<string[]>([]);
-  readonly selectedServiceNames = new Obs<string[]>([]);
-  readonly bookingListFuture = new Obs<Promise<unknown>>(Promise.resolve([]));
+  /** Status keys and service names ticked in the filter sheet, in the order they were ticked. */
+  readonly selectedStatuses = new Obs<readonly string[]>([]);
+  readonly selectedServiceNames = new Obs<readonly string[]>([]);
+  readonly bookingsLoad = new Obs<BookingsLoad>({ state: 'waiting' });
+  private loadCount = 0;
+  private loadInFlight = false;
+  private cancelInFlight = false;
+  private bookAgainInFlight = false;
 
   onStart(): void {
     // A search starts from page 1: a later page would be appended to the unfiltered list.
@@ -45,25 +62,169 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
 
   /** Loads the page held by `page`; returns at once. */
   getBookingList(options: { showloader?: boolean } = {}): void {
-    if (options.showloader !== false) this.isLoading.value = true;
-    const load = BookingServiceApis.getBookingList(
-      this.bookingList,
-      {
-        serviceNames: this.selectedServiceNames.value.join(','),
-        statuses: this.selectedStatuses.value.join(','),
-        search: this.searchTextController.value.trim(),
-      },
-      (last) => {
-        this.isLastPage.value = last;
-      },
-      this.page.value,
-    );
-    // A failure stays in the pending load, which the list shows in place of the bookings.
-    this.bookingListFuture.value = load;
-    void load
-      .catch(() => undefined)
-      .finally(() => {
-        this.isLoading.value = false;
-      });
+    void this.load(options.showloader !== false);
   }
+
+  /**
+   * Page 1 replaces the rows, a later page adds to them. A reply changes nothing once a newer load
+   * has started, so a slow page cannot mix itself into the rows of a newer search, filter or reload.
+   */
+  private async load(showLoader: boolean): Promise<void> {
+    const load = ++this.loadCount;
+    const page = this.page.value;
+    if (showLoader) this.isLoading.value = true;
+    this.loadInFlight = true;
+    const rows = observable.array<BookingDataModel>(page === 1 ? [] : [...this.bookingList], {
+      deep: false,
+    });
+    let lastPage = this.isLastPage.value;
+    try {
+      await BookingServiceApis.getBookingList(
+        rows,
+        {
+          serviceNames: this.selectedServiceNames.value.join(','),
+          statuses: this.selectedStatuses.value.join(','),
+          search: this.searchTextController.value.trim(),
+        },
+        (isLastPage) => {
+          lastPage = isLastPage;
+        },
+        page,
+      );
+      if (load !== this.loadCount) return;
+      runInAction(() => {
+        this.bookingList.replace(rows);
+        this.isLastPage.value = lastPage;
+        this.bookingsLoad.value = { state: 'done' };
+      });
+    } catch (error) {
+      if (load !== this.loadCount) return;
+      this.bookingsLoad.value = { state: 'failed', error: errorText(error) };
+    } finally {
+      if (load === this.loadCount) {
+        this.loadInFlight = false;
+        this.isLoading.value = false;
+      }
+    }
+  }
+
+  /**
+   * The end of the list was reached: the next page, unless it was the last or a load is on its way.
+   * Resolves when that load has ended.
+   */
+  async loadNextPage(): Promise<void> {
+    if (this.isLastPage.value || this.loadInFlight) return;
+    this.page.value += 1;
+    await this.load(true);
+  }
+
+  /** Pull to refresh: reloads page 1 and resolves after the indicator's fixed time, whatever the reply. */
+  refresh(): Promise<void> {
+    this.page.value = 1;
+    this.getBookingList({ showloader: false });
+    return new Promise((resolve) => setTimeout(resolve, BOOKINGS_REFRESH_HOLD_MS));
+  }
+
+  /** The error view's Reload. */
+  reload(): void {
+    this.page.value = 1;
+    this.getBookingList();
+  }
+
+  toggleStatus(status: string): void {
+    this.selectedStatuses.value = toggled(this.selectedStatuses.value, status);
+  }
+
+  toggleServiceName(name: string): void {
+    this.selectedServiceNames.value = toggled(this.selectedServiceNames.value, name);
+  }
+
+  /** The filter's Apply: reloads and answers true to close the sheet, unless nothing is ticked. */
+  applyFilter(): boolean {
+    if (this.selectedStatuses.value.length === 0 && this.selectedServiceNames.value.length === 0) {
+      toast(locale.value.pleaseSelectAnItem);
+      return false;
+    }
+    this.page.value = 1;
+    this.getBookingList();
+    return true;
+  }
+
+  /** The filter's Clear Filter: reloads even when nothing was ticked. */
+  clearFilter(): void {
+    this.selectedStatuses.value = [];
+    this.selectedServiceNames.value = [];
+    this.page.value = 1;
+    this.getBookingList();
+  }
+
+  /** The card's Cancel: asks first, then cancels. */
+  async confirmCancel(bookingId: number, onCancel?: () => void): Promise<void> {
+    const texts = locale.value;
+    const sure = await showConfirmDialog({
+      title: `${texts.doYouWantToCancelBooking}?`,
+      positiveText: texts.yes,
+      negativeText: texts.cancel,
+      destructive: true,
+    });
+    if (sure) await this.updateBooking(bookingId, onCancel);
+  }
+
+  /**
+   * Cancels a booking. The success toast belongs to the list (`onCancel` given); the home card
+   * passes none. The home dashboard follows every cancel, as its upcoming booking may be this one.
+   */
+  async updateBooking(bookingId: number, onCancel?: () => void): Promise<void> {
+    if (this.cancelInFlight) return;
+    this.cancelInFlight = true;
+    this.isLoading.value = true;
+    hideKeyBoardWithoutContext();
+    try {
+      await BookingServiceApis.updateBooking({ id: bookingId, status: 'cancelled' });
+      if (onCancel) {
+        onCancel();
+        toast(locale.value.bookingCancelSuccessfully);
+      }
+      const home = registry.tryFind(HomeScreenController);
+      if (home) home.getDashboardDetail();
+      else log('updateBooking: ', 'HomeScreenController is not registered');
+    } catch (error) {
+      toast(errorText(error));
+    } finally {
+      this.cancelInFlight = false;
+      this.isLoading.value = false;
+    }
+  }
+
+  /** The card's Book Again: the booking's current record fills the form of the listed service. */
+  async bookAgain(booking: BookingDataModel): Promise<void> {
+    if (this.bookAgainInFlight) return;
+    this.bookAgainInFlight = true;
+    this.isLoading.value = true;
+    try {
+      const reply = await BookingServiceApis.getBookingDetail(booking.id);
+      void navigateToService(booking.service, reply.data);
+    } catch (error) {
+      toast(errorText(error));
+    } finally {
+      this.bookAgainInFlight = false;
+      this.isLoading.value = false;
+    }
+  }
+
+  openBookingDetail(booking: BookingDataModel): void {
+    hideKeyBoardWithoutContext();
+    void navigation.push(BookingDetailPage, { booking });
+  }
+
+  openEmployeeDetail(booking: BookingDataModel): void {
+    void navigation.push(EmployeeDetailPage, {
+      employeeId: booking.employeeId,
+      name: booking.employeeName,
+    });
+  }
+}
+
+function toggled(values: readonly string[], value: string): readonly string[] {
+  return values.includes(value) ? values.filter((v) => v !== value) : [...values, value];
 }

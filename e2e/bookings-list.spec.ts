@@ -1,0 +1,108 @@
+import { expect, test, type Page } from './fixtures';
+import { expectAccessible, signInAsDemo } from './helpers';
+
+const panel = (page: Page) => page.locator('#tab-panel-1');
+const cards = (page: Page) => panel(page).getByRole('list', { name: 'Bookings' }).getByRole('listitem');
+const card = (page: Page, id: number) => panel(page).getByRole('article', { name: `#${String(id)}` });
+const sheet = (page: Page) => page.locator('ion-modal');
+
+async function scrollToEnd(page: Page) {
+  await cards(page).first().hover();
+  await page.mouse.wheel(0, 20000);
+}
+
+test.describe('bookings list', () => {
+  test('10 placeholders, then 20 cards; one next page at a time, none after a short page', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ endpoint: 'booking-list', kind: 'delay', delayMs: 1500 });
+    await signInAsDemo(page);
+    await expect(panel(page).locator('.booking-card--shimmer')).toHaveCount(10);
+    await expect(cards(page)).toHaveCount(20);
+    await expect(panel(page).locator('.booking-card--shimmer')).toHaveCount(0);
+    await expectAccessible(page);
+
+    const pages = async () =>
+      (await demo.requests()).filter((r) => r.path === 'booking-list').map((r) => r.query.page);
+    await scrollToEnd(page);
+    await page.mouse.wheel(0, 20000);
+    await expect(cards(page)).toHaveCount(26);
+    await scrollToEnd(page);
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(500);
+    expect((await pages()).filter((p) => p !== '1')).toEqual(['2']);
+  });
+
+  test('a search is sent once, a second after the last key', async ({ page, demo }) => {
+    await signInAsDemo(page);
+    await expect(cards(page)).toHaveCount(20);
+    const searches = async () =>
+      (await demo.requests()).filter((r) => r.path === 'booking-list' && r.query.search !== undefined);
+    await panel(page).getByRole('textbox', { name: 'Search Here' }).pressSequentially('Milo');
+    await page.waitForTimeout(500);
+    expect(await searches()).toEqual([]);
+    await expect
+      .poll(async () => (await searches()).map((r) => [r.query.search, r.query.page]))
+      .toEqual([['Milo', '1']]);
+    await expect(cards(page)).toHaveCount(11);
+    for (const row of await cards(page).all()) await expect(row).toContainText('Milo');
+  });
+
+  test('the filter sends the ticked statuses and service names; Apply needs a tick', async ({
+    page,
+    demo,
+  }) => {
+    await signInAsDemo(page);
+    await expect(cards(page)).toHaveCount(20);
+    await panel(page).getByRole('button', { name: 'Filter By' }).click();
+    const filter = sheet(page);
+    await expect(filter.getByRole('heading', { name: 'Filter By' })).toBeVisible();
+    await expectAccessible(page);
+
+    await filter.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByText('Please select an item or action before clicking Apply.')).toBeVisible();
+    await expect(filter).toBeVisible();
+
+    for (const chip of ['Pending', 'Confirmed', 'Walking', 'Grooming']) {
+      await filter.getByRole('checkbox', { name: chip }).click();
+    }
+    await expect(filter.getByRole('checkbox', { name: 'Walking' })).toBeChecked();
+    await filter.getByRole('button', { name: 'Apply' }).click();
+    await expect(filter).toBeHidden();
+    await expect
+      .poll(async () => (await demo.requests()).filter((r) => r.path === 'booking-list').at(-1)?.query)
+      .toEqual({
+        page: '1',
+        per_page: '20',
+        status: 'pending,confirmed',
+        system_service_name: 'Walking,Grooming',
+      });
+    await expect(cards(page)).toHaveCount(2);
+  });
+
+  test('Cancel asks first; Yes cancels the booking, says so and the card reads Cancelled', async ({
+    page,
+    demo,
+  }) => {
+    await signInAsDemo(page);
+    const booking = card(page, 114);
+    const updates = async () => (await demo.requests()).filter((r) => r.path === 'booking-update');
+    const dialog = page.getByRole('alertdialog');
+
+    await booking.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toContainText('Do you want to cancel booking?');
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await updates()).toEqual([]);
+    await expect(booking).toContainText('Pending');
+
+    await booking.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Booking Cancel Successfully')).toBeVisible();
+    await expect(booking).toContainText('Booking status: Cancelled');
+    await expect(booking.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    expect((await updates()).map((r) => r.body)).toEqual([{ id: 114, status: 'cancelled' }]);
+  });
+});
