@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, signInAsDemo } from './helpers';
+import { expectAccessible, signInAsDemo, visiblePage } from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-panel-1');
 const cards = (page: Page) => panel(page).getByRole('list', { name: 'Bookings' }).getByRole('listitem');
@@ -104,5 +104,33 @@ test.describe('bookings list', () => {
     await expect(booking).toContainText('Booking status: Cancelled');
     await expect(booking.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
     expect((await updates()).map((r) => r.body)).toEqual([{ id: 114, status: 'cancelled' }]);
+  });
+
+  test('a card opens its booking, its staff name the staff page; Book Again the form filled from the booking', async ({
+    page,
+    demo,
+  }) => {
+    await signInAsDemo(page);
+    await panel(page).getByRole('textbox', { name: 'Search Here' }).fill('Milo');
+    const booking = card(page, 102);
+    await expect(booking).toContainText('Hana Kowalski');
+
+    await booking.getByText('Schedule').click();
+    await expect(visiblePage(page).getByRole('heading', { name: /^#102/ })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+
+    await booking.getByRole('button', { name: 'Hana Kowalski' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Hana Kowalski' })).toBeVisible();
+    await expect(visiblePage(page).getByText('#11')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+
+    const details = async () => (await demo.requests()).filter((r) => r.path === 'booking-detail');
+    const before = (await details()).length;
+    await booking.getByRole('button', { name: 'Book Again' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Book Boarding' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('textbox', { name: 'Additional Information' })).toHaveValue(
+      'Milo sleeps with his blanket.',
+    );
+    expect((await details()).slice(before).map((r) => r.query)).toEqual([{ id: '102' }]);
   });
 });
