@@ -94,7 +94,7 @@ test('a boarding stay is booked, paid in cash after the service and confirmed', 
   await bar.click();
 
   const payment = visiblePage(page);
-  await expect(payment.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await expect(payment.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
   await expect(payment.getByRole('radio', { name: 'Cash after service' })).toBeChecked();
   await expectAccessible(page);
   await payment.locator('.app-button-with-pricing').click();
@@ -159,7 +159,7 @@ async function toPayment(page: Page) {
   await visiblePage(page).getByRole('button', { name: 'Bella' }).click();
   await fillStay(page);
   await visiblePage(page).locator('.app-button-with-pricing').click();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
 }
 
 async function payAndConfirm(page: Page) {
@@ -180,7 +180,7 @@ test('a booking the server refuses shows its message and records no payment', as
   await toPayment(page);
   await payAndConfirm(page);
   await toast(page, 'No suite is free on these days.');
-  await expect(visiblePage(page).getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
   expect(await sent(demo, 'save-payment')).toEqual([]);
 });
 
