@@ -21,7 +21,7 @@ import { colors } from '#/utils/colors';
 import { settings } from '#/utils/settings';
 import { toast } from '#/utils/toast';
 
-export interface StripeIntent {
+interface StripeIntent {
   transaction_id: string;
   client_secret: string;
 }
@@ -30,7 +30,7 @@ export interface StripeIntent {
 const BILLING_COUNTRY = 'IN';
 
 /** Stripe counts in minor units. Rounded, not truncated: 19.99 × 100 is 1998.9999… in binary. */
-export function stripeMinorUnits(amount: number): number {
+function stripeMinorUnits(amount: number): number {
   return Math.round(amount * 100);
 }
 
@@ -134,7 +134,7 @@ async function stripePaymentMethod(
   if (status === 'succeeded') onComplete({ transaction_id: intent.transaction_id });
 }
 
+/** Settles when the sheet has closed; success is reported only through `onComplete`. */
 export const StripeServices = {
   pay: ({ amount, loderOnOFF, onComplete }) => stripePaymentMethod(amount, loderOnOFF, onComplete),
-  getStripePaymentIntents,
-} satisfies PaymentGateway & { getStripePaymentIntents: typeof getStripePaymentIntents };
+} satisfies PaymentGateway;
