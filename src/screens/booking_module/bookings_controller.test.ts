@@ -83,6 +83,17 @@ describe('paging', () => {
     },
   );
 
+  it('a page asked for again replaces its own rows', async () => {
+    const { server, controller } = await onPageOne();
+    void controller.loadNextPage();
+    await server[1]?.answer(rows(21, 20));
+    // The tab shell reloads the page held.
+    controller.getBookingList({ showloader: false });
+    await server[2]?.answer(rows(21, 20));
+    expect(server.map((r) => r.page)).toEqual([1, 2, 2]);
+    expect(ids(controller)).toEqual(rows(1, 40).map((b) => b.id));
+  });
+
   it('asks for one next page at a time, and none after a short page', async () => {
     const { server, controller } = await onPageOne();
     void controller.loadNextPage();
@@ -117,4 +128,37 @@ describe('cancelling', () => {
     expect(dashboard).toHaveBeenCalled();
     expect(controller.isLoading.value).toBe(false);
   });
+});
+
+describe('taps during a request', () => {
+  it.each(['cancel', 'book again'] as const)(
+    'a second %s while the first is on its way sends nothing; a later one does',
+    async (action) => {
+      isLoggedIn.value = false;
+      let answer: () => void = () => undefined;
+      const waiting = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const update = vi.spyOn(BookingServiceApis, 'updateBooking').mockImplementation(async () => {
+        await waiting;
+        return BaseResponseModel.fromJson({ status: true });
+      });
+      const detail = vi.spyOn(BookingServiceApis, 'getBookingDetail').mockImplementation(async () => {
+        await waiting;
+        throw new Error('gone');
+      });
+      vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+      const controller = registry.put(new BookingsController());
+      const run = () =>
+        action === 'cancel'
+          ? controller.updateBooking(5)
+          : controller.bookAgain(new BookingDataModel({ id: 5 }));
+      const first = run();
+      await run();
+      answer();
+      await first;
+      await run();
+      expect((action === 'cancel' ? update : detail).mock.calls).toHaveLength(2);
+    },
+  );
 });

@@ -2,7 +2,10 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { errorText } from '#/network/api_error';
 import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
+import {
+  BOOKING_PAGE_SIZE,
+  BookingServiceApis,
+} from '#/screens/booking_module/services/booking_service_apis';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { BookingDetailPage, EmployeeDetailPage } from '#/screens/pages';
 import { isLoggedIn, locale } from '#/utils/app_state';
@@ -74,9 +77,14 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
     const page = this.page.value;
     if (showLoader) this.isLoading.value = true;
     this.loadInFlight = true;
-    const rows = observable.array<BookingDataModel>(page === 1 ? [] : [...this.bookingList], {
-      deep: false,
-    });
+    // The rows of the pages before this one: a page asked for again (the tab shell reloads the
+    // page held) replaces its own rows instead of adding them a second time.
+    const rows = observable.array<BookingDataModel>(
+      this.bookingList.slice(0, (page - 1) * BOOKING_PAGE_SIZE),
+      {
+        deep: false,
+      },
+    );
     let lastPage = this.isLastPage.value;
     try {
       await BookingServiceApis.getBookingList(

@@ -112,7 +112,7 @@ const FilterChoices = observer(function FilterChoices({ controller }: { controll
   );
 });
 
-const BookingFilterSheet = observer(function BookingFilterSheet({
+export const BookingFilterSheet = observer(function BookingFilterSheet({
   controller,
 }: {
   controller: BookingsController;
