@@ -350,6 +350,16 @@ describe('PaymentController', () => {
     },
   );
 
+  it('a booking saved after its page was left is not paid', async () => {
+    backend.fault({ endpoint: 'save-booking', kind: 'delay', delayMs: 200 });
+    const controller = newBooking();
+    const paying = controller.confirmPayment();
+    controller.onLeave();
+    await paying;
+    expect(sent('save-booking')).toHaveLength(1);
+    expect(sent('save-payment')).toHaveLength(0);
+  });
+
   it('ignores a second confirmation while the first one runs', async () => {
     const controller = newBooking();
     await Promise.all([controller.confirmPayment(), controller.confirmPayment()]);

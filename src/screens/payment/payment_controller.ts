@@ -86,6 +86,7 @@ export class PaymentController {
   private routeId: RouteOwner;
   private busy = false;
   private paid = false;
+  private left = false;
 
   constructor(args: PaymentControllerArgs = {}) {
     this.bookingService = args.bookingService;
@@ -138,6 +139,7 @@ export class PaymentController {
 
   /** Leaving the page unpaid forgets a booking saved on it: the next Book Now saves a new one. */
   onLeave(): void {
+    this.left = true;
     if (!this.paid) saveBookingRes.value = new SaveBookingRes();
   }
 
@@ -216,7 +218,8 @@ export class PaymentController {
   async payWithSelectedOption({ isCashPayment = true } = {}): Promise<void> {
     const bookingId = this.bookingId;
     const method = this.selectedMethod;
-    if (bookingId < 1 || method === undefined) return;
+    // A booking saved after the user left its page is not paid behind their back.
+    if (this.left || bookingId < 1 || method === undefined) return;
     const kept = unrecordedPayment(bookingId);
     if (kept) {
       await this.sendPayment(bookingId, kept, false);
