@@ -66,7 +66,7 @@ async function getStripePaymentIntents(
     Authorization: `Bearer ${appConfigs.value.stripePay.stripeSecretkey}`,
     'Content-Type': 'application/x-www-form-urlencoded',
   };
-  // Stripe reads the fields in this order; URLSearchParams keeps it and encodes as UTF-8.
+  // URLSearchParams keeps the fields in this order and encodes them as UTF-8.
   const form = new URLSearchParams([
     ['amount', String(stripeMinorUnits(amount))],
     ['currency', isquillnestcareProduct ? 'INR' : appCurrency.value.currencyCode],
