@@ -8,6 +8,7 @@ import { markRead } from './detail_routes.mjs';
 import { booking, media } from './home_routes.mjs';
 import { MEDIA_PREFIX } from './paths.mjs';
 import { PET_BREEDS } from './pet_seed.mjs';
+import { author } from './pet_routes.mjs';
 import {
   emptyBooking,
   employeeFields,
@@ -365,7 +366,12 @@ export const bookingRoutes = {
     if (!found) return refused('Booking not found');
     markRead(state, user, query);
     const review = state.reviews.find((r) => r.user_id === user.id && r.staff_id === found.employee_id);
-    return ok('', { data: booking(found, origin), customer_review: review ?? null });
+    const data = booking(found, origin);
+    data.pet_details.pet_notes = (data.pet_details.pet_notes ?? []).map((n) => ({
+      ...n,
+      createdby_user: author(state, n.created_by),
+    }));
+    return ok('', { data, customer_review: review ?? null });
   }),
 
   'POST booking-update': signedIn(updateBooking),

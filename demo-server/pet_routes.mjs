@@ -21,7 +21,8 @@ const INVALID = 'The given data was invalid.';
 const ownPet = (state, user, id) => state.pets.find((p) => p.id === id && p.user_id === user.id);
 const isAdmin = (user) => String(user.user_type ?? '').includes('admin');
 
-function author(state, id) {
+/** The note author's public fields, as every note reply carries them. */
+export function author(state, id) {
   const u = state.users.find((candidate) => candidate.id === id);
   if (!u) return null;
   const { first_name, last_name, user_name, profile_image, user_type } = u;

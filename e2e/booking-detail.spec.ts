@@ -50,6 +50,9 @@ test('a boarding stay: its dates, pet, staff, payment lines, note and facilities
 
   await screen.getByRole('button', { name: 'Pet Name Milo' }).click();
   await expect(visiblePage(page).getByText('Milo')).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await screen.getByRole('button', { name: 'Name Hana Kowalski' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Hana Kowalski' })).toBeVisible();
 });
 
 test('review: a star is asked for, 1.5 stars are sent, edited by id and deleted after asking', async ({

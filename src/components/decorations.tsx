@@ -231,12 +231,12 @@ export function DetailWidget({ title, value, textColor, textStyle }: DetailWidge
   return (
     <div className="detail-widget">
       <span className="detail-widget__title app-text-secondary">{title}</span>
+      {/* The value keeps the page's direction, so it sits at the row's end; its text its own. */}
       <span
         className="detail-widget__value"
-        dir="auto"
         style={textStyle ?? (textColor ? { color: textColor } : undefined)}
       >
-        {value}
+        <bdi>{value}</bdi>
       </span>
     </div>
   );

@@ -91,7 +91,9 @@ const ReviewCard = observer(function ReviewCard({ controller }: Props) {
               label={texts.yourReview}
             />
           </span>
-          <span className="booking-detail__review-when app-text-secondary">{when}</span>
+          <span className="booking-detail__review-when app-text-secondary" dir="auto">
+            {when}
+          </span>
         </div>
         <p className="booking-detail__text" dir="auto">
           {review.reviewMsg}

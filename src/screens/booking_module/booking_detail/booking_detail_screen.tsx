@@ -35,7 +35,7 @@ import {
   getPriceStatusColor,
   getServiceNameByServiceElement,
 } from '#/screens/booking_module/service_labels';
-import { PetProfilePage } from '#/screens/pages';
+import { EmployeeDetailPage, PetProfilePage } from '#/screens/pages';
 import type { PetData } from '#/screens/pet/model/pet_list_res';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { isDarkMode, locale } from '#/utils/app_state';
@@ -176,7 +176,17 @@ const EmployeeInfo = observer(function EmployeeInfo({ booking }: { booking: Book
   return (
     <Section title={texts.employeeInformation}>
       {booking.employeeName.trim() !== '' && (
-        <PictureRow title={texts.name} image={booking.employeeImage} name={booking.employeeName} />
+        <PictureRow
+          title={texts.name}
+          image={booking.employeeImage}
+          name={booking.employeeName}
+          onClick={() => {
+            void navigation.push(EmployeeDetailPage, {
+              employeeId: booking.employeeId,
+              name: booking.employeeName,
+            });
+          }}
+        />
       )}
       <DetailWidget title={texts.designation} value={getEmployeeRoleByServiceElement(booking)} />
       <LaunchRow
@@ -241,17 +251,19 @@ const PetNotes = observer(function PetNotes({ pet }: { pet: PetData }) {
           const author = note.createdbyUser;
           return (
             <li key={note.id} className="booking-detail__card booking-detail__note">
-              <span className="booking-detail__note-author">
-                <CachedImageWidget
-                  url={author.profileImage}
-                  height={24}
-                  width={24}
-                  circle
-                  firstName={author.firstName}
-                  lastName={author.lastName}
-                />
-                <span dir="auto">{author.userName}</span>
-              </span>
+              {author.userName !== '' && (
+                <span className="booking-detail__note-author">
+                  <CachedImageWidget
+                    url={author.profileImage}
+                    height={24}
+                    width={24}
+                    circle
+                    firstName={author.firstName}
+                    lastName={author.lastName}
+                  />
+                  <span dir="auto">{author.userName}</span>
+                </span>
+              )}
               <p className="booking-detail__note-title" dir="auto">
                 {note.title}
               </p>
