@@ -75,5 +75,7 @@ export function isMethodShown(
 ): boolean {
   if (method.value === 'cash') return !isFromBookingDetail;
   // A setting of blanks counts as given: the provider, not the app, judges it.
-  return gatewayLoaders[method.value] !== undefined && method.settings(config).every((value) => value.length > 0);
+  return (
+    gatewayLoaders[method.value] !== undefined && method.settings(config).every((value) => value.length > 0)
+  );
 }
