@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
@@ -34,6 +34,10 @@ function pagedServer() {
 }
 
 const ids = (controller: BookingsController) => controller.bookingList.map((b) => b.id);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('a new bookings tab', () => {
   it.each([
@@ -92,6 +96,22 @@ describe('paging', () => {
     await server[2]?.answer(rows(21, 20));
     expect(server.map((r) => r.page)).toEqual([1, 2, 2]);
     expect(ids(controller)).toEqual(rows(1, 40).map((b) => b.id));
+  });
+
+  it('pull to refresh asks for page 1 and holds its indicator 2 seconds, whether or not the reply has come', async () => {
+    const { server, controller } = await onPageOne();
+    void controller.loadNextPage();
+    await server[1]?.answer(rows(21, 20));
+    vi.useFakeTimers();
+    let done = false;
+    void controller.refresh().then(() => {
+      done = true;
+    });
+    expect(server.map((r) => r.page)).toEqual([1, 2, 1]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
   });
 
   it('asks for one next page at a time, and none after a short page', async () => {
