@@ -6,6 +6,8 @@ import {
   attachmentTile,
   bookingDateRows,
   latestNotes,
+  offersPayNow,
+  offersZoomCall,
   payNowController,
 } from '#/screens/booking_module/booking_detail/booking_detail_parts';
 import { reply } from '../../../../test/fixtures';
@@ -86,4 +88,31 @@ it('Pay Now hands over the booking, its payment, the total and the sum of its ta
     bookingService: { id: 5, slug: 'training' },
   });
   expect(controller.paymentMethod.value).toBe('stripe');
+});
+
+describe('the actions a booking offers', () => {
+  const withPayment = (status: string, code: number) =>
+    booking(`{"status":"${status}","payment":{"id":1,"payment_status":${String(code)}}}`);
+  it.each([
+    ['completed', 2, true],
+    ['completed', 0, true],
+    ['Completed', 2, true],
+    ['completed', 1, false],
+    ['pending', 0, false],
+  ])('a %s booking with payment code %i offers Pay Now: %s', (status, code, offered) => {
+    expect(offersPayNow(withPayment(status, code))).toBe(offered);
+  });
+
+  it.each([
+    ['confirmed', 'https://meet.test/j/1', '', true],
+    ['confirmed', 'https://meet.test/j/1', 'https://meet.test/s/1', true],
+    ['confirmed', '', 'https://meet.test/s/1', false],
+    ['pending', 'https://meet.test/j/1', 'https://meet.test/s/1', false],
+  ])(
+    'a %s booking with join link %j and start link %j offers the call: %s',
+    (status, join, start, offered) => {
+      const json = `{"status":"${status}","join_video_link":"${join}","start_video_link":"${start}"}`;
+      expect(offersZoomCall(booking(json))).toBe(offered);
+    },
+  );
 });

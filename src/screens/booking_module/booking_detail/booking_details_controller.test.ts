@@ -201,3 +201,34 @@ it.each([
 ])('rating %d has the bar colour %s', (rating, color) => {
   expect(getRatingBarColor(rating)).toBe(color);
 });
+
+describe('taps during a request and a review held only on the device', () => {
+  it('a second Submit or delete during the request sends nothing more', async () => {
+    const controller = await loadedController();
+    controller.reviewRating.value = 2;
+    backend.fault({ endpoint: 'save-rating', kind: 'delay', delayMs: 200 });
+    await Promise.all([controller.submitReview(), controller.submitReview()]);
+    controller.employeeReview.value = new EmployeeReviewData({ id: 7, rating: 2 });
+    backend.fault({ endpoint: 'delete-rating', kind: 'delay', delayMs: 200 });
+    await Promise.all([controller.deleteReview(), controller.deleteReview()]);
+    expect([requests('save-rating').length, requests('delete-rating').length]).toEqual([1, 1]);
+  });
+
+  it('Submit without a star says so and sends nothing', async () => {
+    const controller = await loadedController();
+    await controller.submitReview();
+    expect(toast).toHaveBeenCalledWith('Please Select Ratings');
+    expect(requests('save-rating')).toHaveLength(0);
+  });
+
+  it('a review saved but not reloaded yet cannot be deleted', async () => {
+    const controller = await loadedController();
+    controller.reviewRating.value = 3;
+    backend.fault({ endpoint: 'save-rating', kind: 'status', status: 200, body: { status: true } });
+    backend.fault({ endpoint: 'booking-detail', kind: 'delay', delayMs: 100 });
+    await controller.saveReview();
+    expect(controller.canChangeReview).toBe(false);
+    await controller.deleteReviewHandleClick();
+    expect(requests('delete-rating')).toHaveLength(0);
+  });
+});
