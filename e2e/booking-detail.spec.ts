@@ -97,6 +97,7 @@ test('review: a star is asked for, 1.5 stars are sent, edited by id and deleted 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Do you want to remove this review?');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
   expect(await sent(page, demo, 'delete-rating')).toEqual([]);
   await card.getByRole('button', { name: 'Delete' }).click();
   await dialog.getByRole('button', { name: 'Yes' }).click();
