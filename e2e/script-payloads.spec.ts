@@ -129,6 +129,25 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'booking detail with its review form',
+    run: async (page) => {
+      // A tapped push message opens any booking; 105 has a report, pet notes and a review.
+      await page.evaluate(() => {
+        const hooks = (
+          window as unknown as { __testHooks: { firebase: { deliverOpened(m: unknown): void } } }
+        ).__testHooks;
+        hooks.firebase.deliverOpened({
+          data: { additional_data: JSON.stringify({ id: 105, booking_services_names: 'Veterinary' }) },
+        });
+      });
+      await screenTitled(page, /^#105 - /);
+      await shownAsText(page);
+      await visiblePage(page).getByRole('button', { name: 'Edit' }).click();
+      await expect(visiblePage(page).getByRole('slider')).toBeVisible();
+      await back(page);
+    },
+  },
+  {
     name: 'boarding form with its boarder sheet and facilities',
     run: async (page) => {
       // A fixed day, so the pickers below offer the days they pick.
@@ -163,7 +182,7 @@ const signedIn: Step[] = [
         await expect(picker).toHaveCount(0);
       }
       await visiblePage(page).locator('.app-button-with-pricing').click();
-      await screenTitled(page, 'Payment');
+      await screenTitled(page, /^Payment$/);
       await back(page);
       await back(page);
     },
