@@ -105,7 +105,10 @@ test('review: a star is asked for, 1.5 stars are sent, edited by id and deleted 
   expect(await sent(page, demo, 'delete-rating')).toEqual([{ id: edit?.id }]);
 });
 
-test('a failed load offers Reload; an unknown booking says no details were found', async ({ page, demo }) => {
+test('a failed load offers Reload; a reply without a booking says so, and Reload asks for it again', async ({
+  page,
+  demo,
+}) => {
   await signInAsDemo(page);
   await demo.fault({ endpoint: 'booking-detail', kind: 'status', status: 500, times: 1 });
   const screen = await openBooking(page, 105, 'Veterinary');
@@ -125,4 +128,6 @@ test('a failed load offers Reload; an unknown booking says no details were found
   const other = await openBooking(page, 115, 'Veterinary');
   await expect(other.getByText('No Booking Details Found')).toBeVisible();
   await expect(other.getByText(/booking id 115\./)).toBeVisible();
+  await other.getByRole('button', { name: 'Reload' }).click();
+  await expect(other.getByRole('button', { name: 'Medical Report' }).locator('img')).toBeVisible();
 });

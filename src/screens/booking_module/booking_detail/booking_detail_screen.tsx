@@ -302,14 +302,7 @@ function MedicalReport({ address }: { address: string }) {
   );
 }
 
-/** `openedId` is the booking the page was opened for: an empty reply carries no id of its own. */
-const Sections = observer(function Sections({
-  controller,
-  openedId,
-}: {
-  controller: Controller;
-  openedId: number;
-}) {
+const Sections = observer(function Sections({ controller }: { controller: Controller }) {
   const texts = locale.value;
   const booking = controller.bookingDetail.value;
   const pet = booking.petDetails;
@@ -319,7 +312,7 @@ const Sections = observer(function Sections({
         <NoDataWidget
           image={<EmptyStateWidget />}
           title={texts.noBookingDetailsFound}
-          subTitle={`${texts.thereAreCurrentlyNoDetails} \n${texts.bookingId} ${String(openedId)}. ${texts.tryReloadOrCheckingLater}.`}
+          subTitle={`${texts.thereAreCurrentlyNoDetails} \n${texts.bookingId} ${String(controller.openedId)}. ${texts.tryReloadOrCheckingLater}.`}
           onRetry={() => void controller.init().catch(() => undefined)}
         />
       </div>
@@ -388,7 +381,7 @@ const Sections = observer(function Sections({
   );
 });
 
-const Body = observer(function Body({ controller, openedId }: { controller: Controller; openedId: number }) {
+const Body = observer(function Body({ controller }: { controller: Controller }) {
   const load = controller.detailLoad.value;
   if (load.state === 'waiting') return <BookingDetailScreenShimmer />;
   if (load.state === 'failed') {
@@ -400,7 +393,7 @@ const Body = observer(function Body({ controller, openedId }: { controller: Cont
       />
     );
   }
-  return <Sections controller={controller} openedId={openedId} />;
+  return <Sections controller={controller} />;
 });
 
 /** One booking in full, with the actions its state allows and the review of its staff member. */
@@ -428,7 +421,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
           <IonRefresherContent />
         </IonRefresher>
       }
-      body={<Body controller={controller} openedId={booking.id} />}
+      body={<Body controller={controller} />}
     />
   );
 });

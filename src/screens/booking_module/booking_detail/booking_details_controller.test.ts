@@ -232,3 +232,13 @@ describe('taps during a request and a review held only on the device', () => {
     expect(requests('delete-rating')).toHaveLength(0);
   });
 });
+
+it('after a reply without a booking, a reload asks for the opened booking again', async () => {
+  const controller = new BookingDetailsController(BookingDataModel.named(BOOKING_ID, 'grooming'));
+  backend.fault({ ...detailReply({}), body: { status: true, data: 'gone' }, times: 1 });
+  await controller.init();
+  expect(controller.bookingDetail.value.service.id).toBe(-1);
+  await controller.init();
+  expect(requests('booking-detail').map((r) => r.query.id)).toEqual([String(BOOKING_ID), String(BOOKING_ID)]);
+  expect(controller.bookingDetail.value.id).toBe(BOOKING_ID);
+});

@@ -41,8 +41,12 @@ export class BookingDetailsController implements ControllerHooks {
   private loadCount = 0;
   private paying = false;
 
+  /** The booking the page was opened for, asked for again after a reply that held none. */
+  readonly openedId: number;
+
   constructor(argument: unknown) {
     this.bookingDetail = new Obs(argument instanceof BookingDataModel ? argument : new BookingDataModel());
+    this.openedId = this.bookingDetail.value.id;
   }
 
   onStart(): void {
@@ -58,7 +62,10 @@ export class BookingDetailsController implements ControllerHooks {
     if (showLoader) this.isLoading.value = true;
     const load = ++this.loadCount;
     const { id, notificationId } = this.bookingDetail.value;
-    const request = BookingServiceApis.getBookingDetail(id, { noteId: notificationId });
+    // A reply without a booking leaves the empty one (id -1), which a reload must not ask for.
+    const request = BookingServiceApis.getBookingDetail(id >= 0 ? id : this.openedId, {
+      noteId: notificationId,
+    });
     this.bookingDetailFuture.value = request;
     try {
       const reply = await request;
