@@ -412,10 +412,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void controller
-              .init({ showLoader: false })
-              .catch(() => undefined)
-              .finally(() => event.detail.complete());
+            void controller.refresh().finally(() => event.detail.complete());
           }}
         >
           <IonRefresherContent />

@@ -242,3 +242,20 @@ it('after a reply without a booking, a reload asks for the opened booking again'
   expect(requests('booking-detail').map((r) => r.query.id)).toEqual([String(BOOKING_ID), String(BOOKING_ID)]);
   expect(controller.bookingDetail.value.id).toBe(BOOKING_ID);
 });
+
+it('pull to refresh settles only once the reload has ended, without the page loader', async () => {
+  const replies: ((reply: BookingDetailRes) => void)[] = [];
+  vi.spyOn(BookingServiceApis, 'getBookingDetail').mockImplementation(
+    () => new Promise((resolve) => replies.push(resolve)),
+  );
+  const controller = new BookingDetailsController(BookingDataModel.named(BOOKING_ID, 'grooming'));
+  let settled = false;
+  const refresh = controller.refresh().then(() => {
+    settled = true;
+  });
+  await Promise.resolve();
+  expect([settled, controller.isLoading.value]).toEqual([false, false]);
+  replies[0]?.(BookingDetailRes.fromJson({ status: true, data: { id: BOOKING_ID, status: 'completed' } }));
+  await refresh;
+  expect(controller.bookingDetail.value.status).toBe('completed');
+});

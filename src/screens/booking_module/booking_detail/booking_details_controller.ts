@@ -86,6 +86,12 @@ export class BookingDetailsController implements ControllerHooks {
     }
   }
 
+  /** Pull to refresh: no page loader; settles when the load has ended, so the indicator stays till then. */
+  refresh(): Promise<void> {
+    // A failure is drawn by the page from the load's outcome.
+    return this.init({ showLoader: false }).catch(() => undefined);
+  }
+
   /** A review held only on the device has no id yet: editing would add it again, deleting fails. */
   get canChangeReview(): boolean {
     return this.employeeReview.value.id >= 0;
