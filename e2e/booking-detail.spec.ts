@@ -131,3 +131,13 @@ test('a failed load offers Reload; a reply without a booking says so, and Reload
   await other.getByRole('button', { name: 'Reload' }).click();
   await expect(other.getByRole('button', { name: 'Medical Report' }).locator('img')).toBeVisible();
 });
+
+test('in the dark theme, a completed training whose payment failed offers Pay Now', async ({ page }) => {
+  await signInAsDemo(page, { THEME_MODE: 1 });
+  const screen = await openBooking(page, 108, 'Training');
+  await expect(screen.getByRole('region', { name: 'Service Information' })).toContainText('Obedience');
+  await expect(screen.getByRole('region', { name: 'Booking Information' })).toContainText('Failed');
+  await expect(screen.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expect(screen.getByRole('region', { name: 'Pet Notes' }).getByRole('listitem')).toHaveCount(2);
+  await expectAccessible(page);
+});
