@@ -53,7 +53,8 @@ function Star({
         {/* The filled part grows from the inline start; the bar's CSS mirrors the star in RTL. */}
         <rect x="0" y="0" width={24 * fill} height="24" />
       </clipPath>
-      <path d={STAR_PATH} fill={unratedColor} />
+      {/* Pale, so a filled star of the same colour (3 to 3.5 stars) still stands out. */}
+      <path d={STAR_PATH} fill={unratedColor} fillOpacity={0.4} />
       {fill > 0 && <path d={STAR_PATH} fill={color} clipPath={`url(#${clip})`} />}
     </svg>
   );
