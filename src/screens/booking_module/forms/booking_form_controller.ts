@@ -5,15 +5,20 @@
  *
  * For the views: the page props are `BookingFormProps` (`argument` is the booking to book again);
  * the bottom bar draws `barAmount` and `barTax`, set each time the price is written.
+ *
+ * In the reschedule sheet of a booking's page the form shows only its dates and times, takes them
+ * from that page's booking, and Update sends the new ones instead of opening the payment step.
  */
 import { runInAction } from 'mobx';
 import type { BaseLanguage } from '#/locale/base_language';
 import { toJsonText } from '#/models/json_fields';
 import { errorText } from '#/network/api_error';
+import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
 import { selectedPet } from '#/screens/booking_module/components/selected_pet';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
 import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
 import { PaymentPage } from '#/screens/pages';
@@ -39,6 +44,12 @@ import { toast } from '#/utils/toast';
 export interface BookingFormProps {
   argument?: unknown;
   isFromReschedule?: boolean;
+}
+
+/** A form drawn in the reschedule sheet. */
+export interface RescheduleSheet {
+  /** Closes the sheet after a successful update. */
+  close(): void;
 }
 
 /** The staff field's and chooser sheet's texts, as keys of the text table. */
@@ -93,8 +104,18 @@ export abstract class BookingFormController implements ControllerHooks {
   private staffMatched = false;
   /** Set while the payment page is being opened or is open, so a second tap opens nothing. */
   private openingPayment = false;
+  /** Set while an update is sent, so a second tap sends nothing. */
+  private updating = false;
 
-  constructor(protected readonly routeArgument: unknown) {}
+  constructor(
+    protected readonly routeArgument: unknown,
+    /** Given only in the reschedule sheet; fixes the mode for the controller's life. */
+    private readonly rescheduleSheet?: RescheduleSheet,
+  ) {}
+
+  get isFromReschedule(): boolean {
+    return this.rescheduleSheet !== undefined;
+  }
 
   setNote(text: string): void {
     this.note.value = text;
@@ -113,6 +134,9 @@ export abstract class BookingFormController implements ControllerHooks {
 
   /** Copies the form's values into the request and sets the booked start; Book Now's first step. */
   protected abstract completeRequest(): void;
+
+  /** The request's date and time keys that an update sends after "id". */
+  protected abstract rescheduleKeys(): Record<string, string>;
 
   /** The form's price becomes the service's amount, from which the totals are counted. */
   protected writePrice(price: number): void {
@@ -151,6 +175,26 @@ export abstract class BookingFormController implements ControllerHooks {
       fill(booking);
     } catch (error) {
       log('Book again prefill: ', errorText(error));
+    }
+  }
+
+  /**
+   * In the reschedule sheet only: the booking of the page below becomes the selected service's
+   * booking, and `fill` shows its dates and times. A failure leaves the fields as they were.
+   */
+  protected prefillReschedule(fill: (booking: BookingDataModel) => void): void {
+    if (!this.isFromReschedule) return;
+    const detail = registry.tryFind(BookingDetailsController);
+    if (!detail) {
+      log('Reschedule prefill: ', 'BookingDetailsController is not registered');
+      return;
+    }
+    try {
+      const booking = detail.bookingDetail.value;
+      currentSelectedService.value = booking.service;
+      fill(booking);
+    } catch (error) {
+      log('Reschedule prefill: ', errorText(error));
     }
   }
 
@@ -217,14 +261,26 @@ export abstract class BookingFormController implements ControllerHooks {
       return;
     }
     hideKeyBoardWithoutContext();
-    this.handleBookNowClick();
+    void this.handleBookNowClick();
   }
 
-  handleBookNowClick(options: { isFromReschedule?: boolean } = {}): void {
+  /** The reschedule sheet's Update. */
+  async update(): Promise<void> {
+    if (this.updating) return;
+    if (!this.requiredFieldsFilled) {
+      this.showFieldErrors.value = true;
+      return;
+    }
+    this.showFieldErrors.value = false;
+    hideKeyBoardWithoutContext();
+    await this.handleBookNowClick({ isFromReschedule: true });
+  }
+
+  async handleBookNowClick(options: { isFromReschedule?: boolean } = {}): Promise<void> {
     this.completeRequest();
     log('Booking request: ', toJsonText(redact(this.request.toJson())));
     if (options.isFromReschedule === true) {
-      log('Rescheduling from a booking form is not available');
+      await this.sendReschedule();
       return;
     }
     // A new Book Now is a new booking: a booking saved from an earlier visit is not paid again.
@@ -235,5 +291,31 @@ export abstract class BookingFormController implements ControllerHooks {
     void navigation.pushFrom(registry.routeOf(this), PaymentPage).finally(() => {
       this.openingPayment = false;
     });
+  }
+
+  /** Sends the new dates and times; on success the booking's page reloads quietly and the sheet closes. */
+  private async sendReschedule(): Promise<void> {
+    const detail = registry.tryFind(BookingDetailsController);
+    if (!detail) {
+      log('Reschedule: ', 'BookingDetailsController is not registered');
+      return;
+    }
+    const body = { id: detail.bookingDetail.value.id, ...this.rescheduleKeys() };
+    this.updating = true;
+    this.isLoading.value = true;
+    try {
+      await BookingServiceApis.updateBooking(body);
+    } catch (error) {
+      toast(errorText(error));
+      return;
+    } finally {
+      runInAction(() => {
+        this.updating = false;
+        this.isLoading.value = false;
+      });
+    }
+    // The page draws a failed reload itself.
+    detail.init({ showLoader: false }).catch(() => undefined);
+    this.rescheduleSheet?.close();
   }
 }

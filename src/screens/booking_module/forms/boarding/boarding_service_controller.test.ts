@@ -1,12 +1,15 @@
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { showDateTimePicker } from '#/components/date_time_picker';
+import { BaseResponseModel } from '#/models/base_response_model';
 import { TaxPercentage } from '#/models/tax_percentage';
 import { selectedPet } from '#/screens/booking_module/components/selected_pet';
+import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import { BookingDataModel, FacilityModel } from '#/screens/booking_module/model/booking_data_model';
 import { EmployeeRes } from '#/screens/booking_module/model/catalogue_records';
 import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { DashboardData, DashboardRes } from '#/screens/dashboard/model/dashboard_res';
 import { SystemService } from '#/screens/dashboard/model/system_service';
@@ -399,5 +402,83 @@ describe('staff loads', () => {
       false,
     ]);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('reschedule', () => {
+  const booked = () =>
+    BookingDataModel.fromJson({
+      id: 114,
+      service: { id: 7, slug: 'pet-boarding' },
+      dropoff_date_time: '2026-03-05 09:00',
+      pickup_date_time: '2026-03-07 17:00',
+    });
+
+  function bookingPage(): BookingDetailsController {
+    vi.spyOn(BookingDetailsController.prototype, 'init').mockResolvedValue();
+    return registry.put(new BookingDetailsController(booked()));
+  }
+
+  async function inSheet() {
+    const sheet = { close: vi.fn() };
+    const c = registry.put(new BoardingServiceController(undefined, sheet));
+    await flush();
+    return { c, sheet };
+  }
+
+  const shown = (c: BoardingServiceController) =>
+    [c.dropOffDate, c.dropOffTime, c.pickUpDate, c.pickUpTime].map((field) => field.value);
+
+  it('takes the booking of the page below only in the reschedule sheet', async () => {
+    bookingPage();
+    const outside = await start();
+    expect(shown(outside)).toEqual(['', '', '', '']);
+    expect(currentSelectedService.value.id).toBe(3);
+
+    const { c } = await inSheet();
+    expect(shown(c)).toEqual(['05-03-26', '09:00 AM', '07-03-26', '05:00 PM']);
+    expect(currentSelectedService.value.id).toBe(7);
+  });
+
+  it('Update sends the new times with the booked dates, once, then reloads the page quietly and closes', async () => {
+    const page = bookingPage();
+    let answer: () => void = () => undefined;
+    const update = vi
+      .spyOn(BookingServiceApis, 'updateBooking')
+      .mockReturnValue(new Promise((resolve) => (answer = () => resolve(BaseResponseModel.fromJson({})))));
+    const { c, sheet } = await inSheet();
+    expect(picker).not.toHaveBeenCalled();
+    await pick(day(1, 1, 11, 45), () => c.pickDropOffTime());
+    // The picker starts at the booked time.
+    expect(picker.mock.lastCall?.[0].initial?.toTimeString().slice(0, 5)).toBe('09:00');
+    await pick(day(1, 1, 16, 0), () => c.pickPickUpTime());
+
+    const first = c.update();
+    void c.update();
+    expect(c.isLoading.value).toBe(true);
+    answer();
+    await first;
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0]?.[0]).toStrictEqual({
+      id: 114,
+      dropoff_date_time: '2026-03-05 11:45',
+      pickup_date_time: '2026-03-07 16:00',
+    });
+    expect(page.init).toHaveBeenCalledWith({ showLoader: false });
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    expect([c.isLoading.value, toasts]).toEqual([false, []]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a failed update shows its text and keeps the sheet', async () => {
+    const page = bookingPage();
+    vi.spyOn(BookingServiceApis, 'updateBooking').mockRejectedValue(new Error('Slot taken'));
+    const { c, sheet } = await inSheet();
+    vi.mocked(page.init).mockClear();
+    await c.update();
+    expect(toasts).toEqual(['Slot taken']);
+    expect(sheet.close).not.toHaveBeenCalled();
+    expect(page.init).not.toHaveBeenCalled();
+    expect(c.isLoading.value).toBe(false);
   });
 });

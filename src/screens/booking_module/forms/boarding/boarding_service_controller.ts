@@ -83,6 +83,23 @@ export class BoardingServiceController extends BookingFormController {
         this.selectedFacilities.value = list.filter((facility) => facility.isSelected.value);
       });
     });
+    this.prefillReschedule((booking) => {
+      const dropOff = DateData.dateInyyyyMMddHHmmFormat(booking.dropoffDateTime);
+      const pickUp = DateData.dateInyyyyMMddHHmmFormat(booking.pickupDateTime);
+      const req = this.bookBoardingReq;
+      req.setDropOff({
+        date: DateExtension.formatDateYYYYmmdd(dropOff),
+        time: DateExtension.formatTimeHHmm24hour(dropOff),
+      });
+      req.setPickUp({
+        date: DateExtension.formatDateYYYYmmdd(pickUp),
+        time: DateExtension.formatTimeHHmm24hour(pickUp),
+      });
+      this.dropOffDate.value = DateExtension.formatDateDDMMYY(dropOff);
+      this.dropOffTime.value = DateExtension.formatTimeHHmmAMPM(dropOff);
+      this.pickUpDate.value = DateExtension.formatDateDDMMYY(pickUp);
+      this.pickUpTime.value = DateExtension.formatTimeHHmmAMPM(pickUp);
+    });
   }
 
   getBoarders(searchtext = ''): Promise<void> {
@@ -122,7 +139,10 @@ export class BoardingServiceController extends BookingFormController {
   }
 
   async pickDropOffTime(): Promise<void> {
-    const picked = await showDateTimePicker({ kind: 'time' });
+    const picked = await showDateTimePicker({
+      kind: 'time',
+      initial: this.timePickerStart(this.bookBoardingReq.dropOffTime),
+    });
     if (!picked) return;
     runInAction(() => {
       const req = this.bookBoardingReq;
@@ -170,7 +190,10 @@ export class BoardingServiceController extends BookingFormController {
 
   async pickPickUpTime(): Promise<void> {
     if (!this.dropOffChosen()) return;
-    const picked = await showDateTimePicker({ kind: 'time' });
+    const picked = await showDateTimePicker({
+      kind: 'time',
+      initial: this.timePickerStart(this.bookBoardingReq.pickUpTime),
+    });
     if (!picked) return;
     runInAction(() => {
       const req = this.bookBoardingReq;
@@ -233,6 +256,16 @@ export class BoardingServiceController extends BookingFormController {
     req.additionalFacility = [...this.selectedFacilities.value];
     req.totalAmount = roundToCents(totalAmount());
     bookingSuccessDate.value = req.dropoffDateTime;
+  }
+
+  protected rescheduleKeys(): Record<string, string> {
+    const req = this.bookBoardingReq;
+    return { dropoff_date_time: req.dropoffDateTime.trim(), pickup_date_time: req.pickupDateTime.trim() };
+  }
+
+  /** Rescheduling starts from the booked time; a new booking from the current time of day. */
+  private timePickerStart(time: string): Date | undefined {
+    return this.isFromReschedule ? DateData.dateInHHmm24HourFormat(time) : undefined;
   }
 
   /** The pick-up fields need a drop-off date and time first. */

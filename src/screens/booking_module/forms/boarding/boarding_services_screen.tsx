@@ -2,11 +2,13 @@ import { IonCheckbox, IonItem, IonList } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, use } from 'react';
 import { EmptyStateWidget, NoDataWidget } from '#/components/decorations';
+import { useOverlay } from '#/components/dialogs';
 import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
 import { BookingFormPage, NoteField } from '#/screens/booking_module/forms/components/booking_form_page';
 import { FormDateField, FormTimeField } from '#/screens/booking_module/forms/components/form_picker_field';
+import { RescheduleForm } from '#/screens/booking_module/forms/components/reschedule_form';
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
 import { errorText } from '#/network/api_error';
 import type { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
@@ -110,12 +112,41 @@ export const FacilitySection = observer(function FacilitySection({
   );
 });
 
+/** The reschedule sheet's layout: the two times; the dates stay as booked. */
+const rescheduleForm = (controller: BoardingServiceController) => {
+  const texts = locale.value;
+  return (
+    <RescheduleForm controller={controller}>
+      <div className="booking-form__row">
+        <FormTimeField
+          label={texts.dropOffTime}
+          value={controller.dropOffTime}
+          showFieldErrors={controller.showFieldErrors}
+          onTap={() => void controller.pickDropOffTime()}
+        />
+        <FormTimeField
+          label={texts.pickupTime}
+          value={controller.pickUpTime}
+          showFieldErrors={controller.showFieldErrors}
+          onTap={() => void controller.pickPickUpTime()}
+        />
+      </div>
+    </RescheduleForm>
+  );
+};
+
 /** The boarding form: pet, drop-off, pick-up, boarder, facilities and a note, priced per day. */
 export const BoardingServicesScreen = observer(function BoardingServicesScreen({
   argument,
+  isFromReschedule = false,
 }: BookingFormProps) {
-  const controller = useController(() => new BoardingServiceController(argument));
+  const sheet = useOverlay();
+  const controller = useController(
+    () =>
+      new BoardingServiceController(argument, isFromReschedule ? { close: () => sheet?.close() } : undefined),
+  );
   const texts = locale.value;
+  if (controller.isFromReschedule) return rescheduleForm(controller);
   return (
     <BookingFormPage controller={controller} showLoader className="boarding-services-screen">
       <ChooseYourPet
