@@ -25,6 +25,10 @@ import {
 } from '#/screens/booking_module/booking_detail/booking_detail_parts';
 import { ReviewPart } from '#/screens/booking_module/booking_detail/booking_detail_review';
 import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
+import {
+  handleRescheduleClick,
+  offersReschedule,
+} from '#/screens/booking_module/booking_detail/rescheduling';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import {
   getAddressByServiceElement,
@@ -118,12 +122,26 @@ function openPetProfile(pet: PetData): void {
   void navigation.push(PetProfilePage);
 }
 
-const BookingInfo = observer(function BookingInfo({ booking }: { booking: BookingDataModel }) {
+const BookingInfo = observer(function BookingInfo({
+  booking,
+  controller,
+}: {
+  booking: BookingDataModel;
+  controller: Controller;
+}) {
   const texts = locale.value;
   const dark = isDarkMode.value;
   const paymentStatus = booking.payment.paymentStatus;
+  const reschedule = offersReschedule(booking) && (
+    <TextAction
+      text={texts.reschedule}
+      onClick={() => {
+        handleRescheduleClick(controller.bookingDetail, controller.isLoading);
+      }}
+    />
+  );
   return (
-    <Section title={texts.bookingInformation}>
+    <Section title={texts.bookingInformation} action={reschedule}>
       {bookingDateRows(booking, texts).map((row) => (
         <DetailWidget key={row.title} title={row.title} value={row.value} />
       ))}
@@ -321,7 +339,7 @@ const Sections = observer(function Sections({ controller }: { controller: Contro
   const facilities = controller.additionalFacilities.value;
   return (
     <div className="booking-detail">
-      <BookingInfo booking={booking} />
+      <BookingInfo booking={booking} controller={controller} />
       {pet && <PetInfo booking={booking} pet={pet} />}
       <EmployeeInfo booking={booking} />
       <PaymentInfo booking={booking} />

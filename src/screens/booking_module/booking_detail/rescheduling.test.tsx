@@ -2,7 +2,10 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays } from '#/components/dialogs';
 import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
-import { handleRescheduleClick } from '#/screens/booking_module/booking_detail/rescheduling';
+import {
+  handleRescheduleClick,
+  offersReschedule,
+} from '#/screens/booking_module/booking_detail/rescheduling';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { EmployeeRes } from '#/screens/booking_module/model/catalogue_records';
@@ -51,6 +54,14 @@ afterEach(async () => {
   await waitFor(() => {
     expect(document.querySelector('ion-modal')).toBeNull();
   });
+});
+
+it.each([
+  ['pending', true],
+  ['Pending', false],
+  ['confirmed', false],
+])('a booking whose status is "%s" offers Reschedule: %s', (status, offered) => {
+  expect(offersReschedule(BookingDataModel.fromJson({ status }))).toBe(offered);
 });
 
 describe('the reschedule sheet', () => {

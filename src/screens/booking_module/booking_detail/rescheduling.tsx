@@ -34,6 +34,11 @@ const ROWS: readonly RescheduleRow[] = [
 const DAYCARE_HEIGHT_RATIO = 0.55;
 const HEIGHT_RATIO = 0.45;
 
+/** Only a pending booking can be moved; the status is compared as the server writes it. */
+export function offersReschedule(booking: BookingDataModel): boolean {
+  return booking.status.includes('pending');
+}
+
 /** Every row whose word the slug contains; a slug may name two services. */
 function rowsOf(slug: string): RescheduleRow[] {
   return ROWS.filter((row) => slug.includes(row.word));

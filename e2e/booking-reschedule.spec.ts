@@ -1,0 +1,84 @@
+/**
+ * Moving a pending boarding stay from its page: the two times change, the booked dates stay. On a
+ * fixed clock, 10 June 2026 in Berlin, before every seeded upcoming booking.
+ */
+import { expect, test, type LoggedRequest, type Page } from './fixtures';
+import { expectAccessible, signInAsDemo, visiblePage } from './helpers';
+
+test.use({ timezoneId: 'Europe/Berlin' });
+
+const NOW = new Date('2026-06-10T10:00:30+02:00');
+
+const sheet = (page: Page) => page.locator('ion-modal .bottom-selection-sheet');
+
+const sent = async (demo: { requests(): Promise<LoggedRequest[]> }, path: string) =>
+  (await demo.requests()).filter((r) => r.path === path);
+
+/** The demo server books its seed relative to its own today: 114 drops off in 6 days for 2 nights. */
+function seedDay(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.getFullYear())}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Turns the open time picker's hour wheel to `hour` (1 to 12, the half of the day kept) and presses Done. */
+async function pickHour(page: Page, hour: number) {
+  const picker = page.locator('.date-time-picker');
+  const hours = picker.locator('ion-picker-column').first();
+  await hours
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^0?${String(hour)}$`) })
+    .click();
+  await page.waitForTimeout(300);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('a pending boarding stay gets new times on its booked dates', async ({ page, demo }) => {
+  await page.clock.setFixedTime(NOW);
+  await signInAsDemo(page);
+  await page.locator('#tab-panel-1').getByRole('article', { name: '#114' }).getByText('Schedule').click();
+  const screen = visiblePage(page);
+  await expect(screen.getByRole('heading', { name: '#114 - Boarding' })).toBeVisible();
+  const info = screen.getByRole('region', { name: 'Booking Information' });
+  await expect(info).toContainText('At 09:00 AM');
+
+  await info.getByRole('button', { name: 'Reschedule' }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'Reschedule Booking' })).toBeVisible();
+  const fields = sheet(page).locator('.form-picker-field__button');
+  await expect(fields).toHaveCount(2);
+  const dropOff = sheet(page).getByRole('button', { name: 'Drop Off Time 09:00 AM' });
+  const pickUp = sheet(page).getByRole('button', { name: 'Pickup Time 05:00 PM' });
+  await expect(dropOff).toBeVisible();
+  await expect(pickUp).toBeVisible();
+  await expectAccessible(page);
+
+  await dropOff.click();
+  await pickHour(page, 11);
+  await expect(sheet(page).getByRole('button', { name: 'Drop Off Time 11:00 AM' })).toBeVisible();
+  await pickUp.click();
+  await pickHour(page, 4);
+  await expect(sheet(page).getByRole('button', { name: 'Pickup Time 04:00 PM' })).toBeVisible();
+
+  const loadsBefore = (await sent(demo, 'booking-detail')).length;
+  await sheet(page).getByRole('button', { name: 'Update' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  const updates = await sent(demo, 'booking-update');
+  expect(updates).toHaveLength(1);
+  const body = updates[0]?.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['id', 'dropoff_date_time', 'pickup_date_time']);
+  expect(body).toEqual({
+    id: 114,
+    dropoff_date_time: `${seedDay(6)} 11:00`,
+    pickup_date_time: `${seedDay(8)} 16:00`,
+  });
+
+  await expect(info).toContainText('At 11:00 AM');
+  await expect(info).toContainText('At 04:00 PM');
+  expect((await sent(demo, 'booking-detail')).length - loadsBefore).toBe(1);
+
+  await info.getByRole('button', { name: 'Reschedule' }).click();
+  await expect(sheet(page).getByRole('button', { name: 'Drop Off Time 11:00 AM' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Pickup Time 04:00 PM' })).toBeVisible();
+});
