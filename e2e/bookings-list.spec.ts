@@ -132,5 +132,22 @@ test.describe('bookings list', () => {
       'Milo sleeps with his blanket.',
     );
     expect((await details()).slice(before).map((r) => r.query)).toEqual([{ id: '102' }]);
+    // The pet, the boarder and the facilities come back too; the dates are the user's to pick again.
+    const form = visiblePage(page);
+    await expect(form.getByRole('button', { name: 'Milo' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(form.getByRole('button', { name: /^Boarder / })).toHaveAccessibleName(
+      'Boarder Hana Kowalski',
+    );
+    for (const [facility, ticked] of [
+      ['Heated suite', true],
+      ['Garden run', false],
+      ['Webcam access', true],
+    ] as const)
+      await expect(form.getByRole('checkbox', { name: new RegExp(facility) })).toBeChecked({
+        checked: ticked,
+      });
+    await expect(form.getByRole('button', { name: /^Drop Off Date / })).toHaveAccessibleName(
+      'Drop Off Date Select Date',
+    );
   });
 });
