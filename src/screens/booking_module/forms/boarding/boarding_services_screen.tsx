@@ -112,24 +112,44 @@ export const FacilitySection = observer(function FacilitySection({
   );
 });
 
+/** The two time fields, in the full form and in the reschedule sheet alike. */
+const DropOffTimeField = observer(function DropOffTimeField({
+  controller,
+}: {
+  controller: BoardingServiceController;
+}) {
+  return (
+    <FormTimeField
+      label={locale.value.dropOffTime}
+      value={controller.dropOffTime}
+      showFieldErrors={controller.showFieldErrors}
+      onTap={() => void controller.pickDropOffTime()}
+    />
+  );
+});
+
+const PickUpTimeField = observer(function PickUpTimeField({
+  controller,
+}: {
+  controller: BoardingServiceController;
+}) {
+  return (
+    <FormTimeField
+      label={locale.value.pickupTime}
+      value={controller.pickUpTime}
+      showFieldErrors={controller.showFieldErrors}
+      onTap={() => void controller.pickPickUpTime()}
+    />
+  );
+});
+
 /** The reschedule sheet's layout: the two times; the dates stay as booked. */
 const rescheduleForm = (controller: BoardingServiceController) => {
-  const texts = locale.value;
   return (
     <RescheduleForm controller={controller}>
       <div className="booking-form__row">
-        <FormTimeField
-          label={texts.dropOffTime}
-          value={controller.dropOffTime}
-          showFieldErrors={controller.showFieldErrors}
-          onTap={() => void controller.pickDropOffTime()}
-        />
-        <FormTimeField
-          label={texts.pickupTime}
-          value={controller.pickUpTime}
-          showFieldErrors={controller.showFieldErrors}
-          onTap={() => void controller.pickPickUpTime()}
-        />
+        <DropOffTimeField controller={controller} />
+        <PickUpTimeField controller={controller} />
       </div>
     </RescheduleForm>
   );
@@ -161,12 +181,7 @@ export const BoardingServicesScreen = observer(function BoardingServicesScreen({
           showFieldErrors={controller.showFieldErrors}
           onTap={() => void controller.pickDropOffDate()}
         />
-        <FormTimeField
-          label={texts.dropOffTime}
-          value={controller.dropOffTime}
-          showFieldErrors={controller.showFieldErrors}
-          onTap={() => void controller.pickDropOffTime()}
-        />
+        <DropOffTimeField controller={controller} />
       </div>
       <div className="booking-form__row">
         <FormDateField
@@ -175,12 +190,7 @@ export const BoardingServicesScreen = observer(function BoardingServicesScreen({
           showFieldErrors={controller.showFieldErrors}
           onTap={() => void controller.pickPickUpDate()}
         />
-        <FormTimeField
-          label={texts.pickupTime}
-          value={controller.pickUpTime}
-          showFieldErrors={controller.showFieldErrors}
-          onTap={() => void controller.pickPickUpTime()}
-        />
+        <PickUpTimeField controller={controller} />
       </div>
       <StaffField controller={controller} />
       <FacilitySection controller={controller} />
