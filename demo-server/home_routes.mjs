@@ -1,6 +1,7 @@
 /** Home endpoints: the dashboard, the pet centre, status lists, about pages, blogs and events. */
 import { MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { ok, pageOf } from './route_helpers.mjs';
+import { DASHBOARD_SITTERS } from './home_seed.mjs';
 
 /** A picture of demo-server/media/ as the absolute address the app loads it from. */
 export function media(origin, file) {
@@ -101,7 +102,7 @@ export const homeRoutes = {
         featuresProduct: home.featuredProducts.map((p) => product(p, origin)),
         weight_unit: home.weightUnits,
         height_unit: home.heightUnits,
-        pet_sitter: home.petSitters.map((p) => petSitter(p, origin)),
+        pet_sitter: home.petSitters.slice(0, DASHBOARD_SITTERS).map((p) => petSitter(p, origin)),
         upcomming_booking: upcoming ? booking(upcoming, origin) : null,
         notification_count: unread,
       },

@@ -204,7 +204,37 @@ const SITTERS = [
   [22, 'Tomás', 'Reyes', 'tomas.reyes@quillnestcare.app', '+1 415 555 0142', 'male'],
   [23, 'Aiko', 'Brandt', 'aiko.brandt@quillnestcare.app', '', 'female'],
   [24, 'Noah', 'Ellison', 'noah.ellison@quillnestcare.app', '+1 415 555 0144', 'male'],
+  [41, 'Farah', 'Quade', 'farah.quade@quillnestcare.app', '+1 415 555 0145', 'female'],
+  [42, 'Oskar', 'Lindgren', 'oskar.lindgren@quillnestcare.app', '+1 415 555 0146', 'male'],
+  [43, 'Mina', 'Osei', 'mina.osei@quillnestcare.app', '+1 415 555 0147', 'female'],
+  [44, 'Jonas', 'Ferrer', 'jonas.ferrer@quillnestcare.app', '+1 415 555 0148', 'male'],
+  [45, 'Sofia', 'Nakamura', 'sofia.nakamura@quillnestcare.app', '+1 415 555 0149', 'female'],
+  [46, 'Leo', 'Hartmann', 'leo.hartmann@quillnestcare.app', '+1 415 555 0150', 'male'],
+  [47, 'Yara', 'Haddad', 'yara.haddad@quillnestcare.app', '+1 415 555 0151', 'female'],
+  [48, 'Ben', 'Okoro', 'ben.okoro@quillnestcare.app', '+1 415 555 0152', 'male'],
+  [49, 'Clara', 'Voss', 'clara.voss@quillnestcare.app', '+1 415 555 0153', 'female'],
+  [50, 'Idris', 'Bello', 'idris.bello@quillnestcare.app', '+1 415 555 0154', 'male'],
 ];
+
+/** The home tab's dashboard shows the first sitters only; the list pages through them all. */
+export const DASHBOARD_SITTERS = 4;
+
+/** What the sitters' detail pages ("user-detail") tell of them. */
+export function sitterProfiles() {
+  return Object.fromEntries(
+    SITTERS.map(([id, first], i) => [
+      id,
+      {
+        about_self: `${first} has looked after dogs and cats at the centre for ${2 + (i % 6)} years and loves long walks.`,
+        expert: i % 2 === 0 ? 'Dog walking, feeding routines, medication' : 'Cat care, overnight stays',
+        facebook_link: i % 3 === 0 ? `https://facebook.example/${first.toLowerCase()}` : '',
+        instagram_link: `https://instagram.example/${first.toLowerCase()}.sits`,
+        twitter_link: '',
+        dribbble_link: i % 4 === 0 ? `https://dribbble.example/${first.toLowerCase()}` : '',
+      },
+    ]),
+  );
+}
 
 export function homeStaff() {
   return SITTERS.map(([id, first, last, email, mobile]) =>

@@ -1,6 +1,6 @@
 /** The demo server's seed: believable data for trying the app and for browser tests. */
 import { bookingSeed, bookingStaffUsers } from './booking_seed.mjs';
-import { homeSeed, homeStaff } from './home_seed.mjs';
+import { homeSeed, homeStaff, sitterProfiles } from './home_seed.mjs';
 import { seedNotifications, seedOrders } from './notification_seed.mjs';
 import { seedPets } from './pet_seed.mjs';
 
@@ -26,7 +26,7 @@ export function seedState() {
     home,
     ...bookingSeed(home.services),
     pets: seedPets(),
-    staffProfiles: { 8: STAFF_PROFILE },
+    staffProfiles: { 8: STAFF_PROFILE, ...sitterProfiles() },
     users: [
       {
         id: 7,

@@ -120,8 +120,8 @@ test.describe('bookings list', () => {
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
 
     await booking.getByRole('button', { name: 'Hana Kowalski' }).click();
-    await expect(visiblePage(page).getByRole('heading', { name: 'Hana Kowalski' })).toBeVisible();
-    await expect(visiblePage(page).getByText('#11')).toBeVisible();
+    await expect(visiblePage(page).getByRole('heading', { name: 'About Employee' })).toBeVisible();
+    await expect(visiblePage(page).getByText('Hana Kowalski', { exact: true })).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
 
     const details = async () => (await demo.requests()).filter((r) => r.path === 'booking-detail');

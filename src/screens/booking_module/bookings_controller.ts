@@ -226,10 +226,7 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
   }
 
   openEmployeeDetail(booking: BookingDataModel): void {
-    void navigation.push(EmployeeDetailPage, {
-      employeeId: booking.employeeId,
-      name: booking.employeeName,
-    });
+    void navigation.push(EmployeeDetailPage, { employeeId: booking.employeeId });
   }
 }
 

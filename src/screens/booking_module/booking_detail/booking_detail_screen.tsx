@@ -199,10 +199,7 @@ const EmployeeInfo = observer(function EmployeeInfo({ booking }: { booking: Book
           image={booking.employeeImage}
           name={booking.employeeName}
           onClick={() => {
-            void navigation.push(EmployeeDetailPage, {
-              employeeId: booking.employeeId,
-              name: booking.employeeName,
-            });
+            void navigation.push(EmployeeDetailPage, { employeeId: booking.employeeId });
           }}
         />
       )}
