@@ -3,6 +3,7 @@ import { BaseResponseModel } from '#/models/base_response_model';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
+import { DashboardRes } from '#/screens/dashboard/model/dashboard_res';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { isLoggedIn } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
@@ -137,7 +138,7 @@ describe('cancelling', () => {
       .mockResolvedValue(BaseResponseModel.fromJson({ status: true }));
     const toasts = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     const home = new HomeScreenController();
-    const dashboard = vi.spyOn(home, 'getDashboardDetail').mockImplementation(() => undefined);
+    const dashboard = vi.spyOn(home, 'getDashboardDetail').mockResolvedValue(new DashboardRes());
     registry.put(home);
     const controller = registry.put(new BookingsController());
     const onCancel = vi.fn();

@@ -194,7 +194,8 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
         toast(locale.value.bookingCancelSuccessfully);
       }
       const home = registry.tryFind(HomeScreenController);
-      if (home) home.getDashboardDetail();
+      // A failure is drawn by the home.
+      if (home) home.getDashboardDetail().catch(() => undefined);
       else log('updateBooking: ', 'HomeScreenController is not registered');
     } catch (error) {
       toast(errorText(error));

@@ -79,8 +79,13 @@ export class DashboardController implements ControllerHooks {
       });
     }
     try {
-      if (index === TAB_HOME)
-        registry.find(HomeScreenController).getDashboardDetail({ isFromSwipRefresh: true });
+      // A failure of the home's reload is drawn by the home.
+      if (index === TAB_HOME) {
+        registry
+          .find(HomeScreenController)
+          .getDashboardDetail({ isFromSwipRefresh: true })
+          .catch(() => undefined);
+      }
       if (index === TAB_BOOKINGS && isLoggedIn.value) {
         registry.find(BookingsController).getBookingList({ showloader: false });
       }

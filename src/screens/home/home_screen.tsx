@@ -3,6 +3,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';
+import { ErrorStateWidget, NoDataWidget } from '#/components/decorations';
 import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { isLoggedIn, locale } from '#/utils/app_state';
@@ -19,6 +20,7 @@ export const HomeScreen = observer(function HomeScreen() {
     registry.markReady(controller);
   }, [controller]);
   const services = controller.dashboardData.value.systemService;
+  const load = controller.dashboardLoad.value;
   return (
     <AppScaffold
       className="home-screen"
@@ -37,21 +39,30 @@ export const HomeScreen = observer(function HomeScreen() {
         ) : undefined
       }
       body={
-        // List items, as the start-up benchmark waits for them.
-        <ul className="home-screen__services" aria-label={locale.value.chooseService}>
-          {services.map((service) => (
-            <li key={service.id}>
-              <button
-                type="button"
-                className="home-screen__service"
-                dir="auto"
-                onClick={() => void navigateToService(service)}
-              >
-                {service.name}
-              </button>
-            </li>
-          ))}
-        </ul>
+        load.state === 'failed' ? (
+          <NoDataWidget
+            image={<ErrorStateWidget />}
+            title={load.error}
+            // A failure is drawn from the load's outcome.
+            onRetry={() => void controller.getDashboardDetail().catch(() => undefined)}
+          />
+        ) : (
+          // List items, as the start-up benchmark waits for them.
+          <ul className="home-screen__services" aria-label={locale.value.chooseService}>
+            {services.map((service) => (
+              <li key={service.id}>
+                <button
+                  type="button"
+                  className="home-screen__service"
+                  dir="auto"
+                  onClick={() => void navigateToService(service)}
+                >
+                  {service.name}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )
       }
     />
   );

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { errorText } from '#/network/api_error';
+import { ApiError, errorText } from '#/network/api_error';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
 import { DashboardData, DashboardRes } from '#/screens/dashboard/model/dashboard_res';
 import type { UnitModel } from '#/screens/dashboard/model/unit_model';
@@ -10,7 +10,9 @@ import type { ControllerHooks } from '#/utils/controller_registry';
 import { cacheReplyToLocal } from '#/utils/local_store';
 import { Obs, type ObsList } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
-import { toast } from '#/utils/toast';
+
+/** How the newest dashboard load ended; a later load keeps the last outcome until its own reply. */
+export type DashboardLoad = { state: 'done' } | { state: 'failed'; error: string };
 
 /** An empty unit list falls back to the built-in unit; otherwise its first unit becomes the default. */
 function applyUnits(units: UnitModel[], list: ObsList<UnitModel>, fallback: Obs<UnitModel>): void {
@@ -29,42 +31,60 @@ function applyUnits(units: UnitModel[], list: ObsList<UnitModel>, fallback: Obs<
  */
 export class HomeScreenController implements ControllerHooks {
   readonly isLoading = new Obs(false);
+  /** Counts applied replies, so the upcoming appointment is drawn anew after every one, even back to back. */
+  readonly isRefresh = new Obs(0);
+  /** The newest load: it settles after `isLoading` clears, with the reply or the failure's text. */
+  readonly dashboardFuture = new Obs<Promise<DashboardRes>>(Promise.resolve(new DashboardRes()));
+  /** Starts as done: the empty dashboard is known at once. */
+  readonly dashboardLoad = new Obs<DashboardLoad>({ state: 'done' });
   readonly dashboardData = new Obs(new DashboardData());
-  readonly dashboardFuture = new Obs<Promise<DashboardRes | undefined>>(Promise.resolve(new DashboardRes()));
+  /** The slider page on show. */
+  readonly sliderIndex = new Obs(0);
+  /** Counts loads, so only the newest one sets the outcome. */
+  private loadCount = 0;
 
   onReady(): void {
-    this.getDashboardDetail();
+    // A failure is drawn by the home from the load's outcome.
+    this.getDashboardDetail().catch(() => undefined);
   }
 
-  /** Reloads the home dashboard; `isFromSwipRefresh` keeps the full-page loader hidden. */
-  getDashboardDetail(options: { isFromSwipRefresh?: boolean } = {}): void {
+  /**
+   * Reloads the home dashboard; `isFromSwipRefresh` keeps the full-page loader hidden. Loads are not
+   * serialised: each reply is applied as it arrives, so the one that arrives last wins.
+   */
+  getDashboardDetail(options: { isFromSwipRefresh?: boolean } = {}): Promise<DashboardRes> {
     if (options.isFromSwipRefresh !== true) this.isLoading.value = true;
     void getAppConfigurations();
-    const load = HomeServiceApis.getDashboard().then(
+    const load = ++this.loadCount;
+    const pending = HomeServiceApis.getDashboard().then(
       (reply) => {
-        this.apply(reply);
+        this.handleDashboardRes(reply);
+        cacheReplyToLocal(StoreKeys.HOME_SCREEN_RESPONSE, reply);
+        if (load === this.loadCount) this.dashboardLoad.value = { state: 'done' };
+        this.isLoading.value = false;
         return reply;
       },
       (error: unknown) => {
-        toast(errorText(error));
-        return undefined;
+        const text = errorText(error);
+        if (load === this.loadCount) this.dashboardLoad.value = { state: 'failed', error: text };
+        this.isLoading.value = false;
+        throw error instanceof ApiError ? error : new ApiError(text);
       },
     );
-    this.dashboardFuture.value = load;
-    void load.finally(() => {
-      this.isLoading.value = false;
-    });
+    this.dashboardFuture.value = pending;
+    return pending;
   }
 
-  private apply(reply: DashboardRes): void {
-    const data = reply.data;
+  /** Applies a reply here and to the app-wide lists, which hold the reply's own lists. */
+  handleDashboardRes(res: DashboardRes): void {
+    const data = res.data;
     runInAction(() => {
       this.dashboardData.value = data;
+      this.isRefresh.value += 1;
       serviceList.value = data.systemService;
       taxPercentage.value = data.tax;
       applyUnits(data.weightUnit, weightUnits, defaulWEIGHT);
       applyUnits(data.heightUnit, heightUnits, defaulHEIGHT);
     });
-    cacheReplyToLocal(StoreKeys.HOME_SCREEN_RESPONSE, reply);
   }
 }

@@ -182,7 +182,11 @@ export class SignInController implements ControllerHooks {
       registry.find(DashboardController).reloadBottomTabs();
     });
     guarded(() => {
-      registry.find(HomeScreenController).getDashboardDetail();
+      // A failure is drawn by the home.
+      registry
+        .find(HomeScreenController)
+        .getDashboardDetail()
+        .catch(() => undefined);
     });
     guarded(() => {
       myPetsScreenController.init();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { selectedPet } from '#/screens/booking_module/components/selected_pet';
 import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
+import { DashboardRes } from '#/screens/dashboard/model/dashboard_res';
 import { SystemService } from '#/screens/dashboard/model/system_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { BoardingServicesPage } from '#/screens/pages';
@@ -35,7 +36,7 @@ describe('navigateToService', () => {
 
   it('refreshes the home dashboard and hands the booking to book again to the form', async () => {
     const home = registry.put(new HomeScreenController());
-    const refresh = vi.spyOn(home, 'getDashboardDetail').mockImplementation(() => undefined);
+    const refresh = vi.spyOn(home, 'getDashboardDetail').mockResolvedValue(new DashboardRes());
     const booking = new BookingDataModel({ id: 40 });
     await navigateToService(new SystemService({ slug: 'boarding' }), booking);
     expect(refresh).toHaveBeenCalledOnce();

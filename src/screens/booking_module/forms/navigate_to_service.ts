@@ -23,7 +23,8 @@ function formPageOf(slug: string): LazyPage<BookingFormProps> | undefined {
 /** Opens the form of `service`; `bookAgain` fills it from an old booking. */
 export async function navigateToService(service: SystemService, bookAgain?: BookingDataModel): Promise<void> {
   const home = registry.tryFind(HomeScreenController);
-  if (home) home.getDashboardDetail();
+  // A failure is drawn by the home.
+  if (home) home.getDashboardDetail().catch(() => undefined);
   else log('onChooseService Err: ', 'HomeScreenController is not registered');
   currentSelectedService.value = service;
   myPetsScreenController.init();

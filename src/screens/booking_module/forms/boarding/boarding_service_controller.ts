@@ -299,8 +299,13 @@ export class BoardingServiceController extends BookingFormController {
       return;
     }
     const own = new HomeScreenController();
-    own.getDashboardDetail();
-    await own.dashboardFuture.value;
+    try {
+      await own.getDashboardDetail();
+    } catch (error) {
+      // No home draws this controller's failure.
+      toast(errorText(error));
+      return;
+    }
     this.takeBoardingAmount(own.dashboardData.value);
   }
 
