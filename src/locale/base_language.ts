@@ -300,6 +300,7 @@ export interface BaseLanguage {
   readonly petProfileDetails: string;
   readonly petProfileUpdate: string;
   readonly petSitter: string;
+  readonly petSitterListIsEmpty: string;
   readonly petSitters: string;
   readonly pickupDate: string;
   readonly pickupTime: string;

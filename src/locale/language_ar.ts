@@ -307,6 +307,7 @@ export class LanguageAr implements BaseLanguage {
   readonly petProfileDetails = 'تفاصيل ملف الحيوان الأليف';
   readonly petProfileUpdate = 'تم تحديث ملف الحيوان الأليف';
   readonly petSitter = 'جليس الحيوانات الأليفة';
+  readonly petSitterListIsEmpty = 'قائمة جلساء الحيوانات الأليفة فارغة.';
   readonly petSitters = 'جلساء الحيوانات الأليفة';
   readonly pickupDate = 'تاريخ الاستلام';
   readonly pickupTime = 'وقت الاستلام';

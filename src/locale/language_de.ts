@@ -312,6 +312,7 @@ export class LanguageDe implements BaseLanguage {
   readonly petProfileDetails = 'Details zum Haustierprofil';
   readonly petProfileUpdate = 'Aktualisierung des Haustierprofils';
   readonly petSitter = 'Tiersitter';
+  readonly petSitterListIsEmpty = 'Die Liste der Tiersitter ist leer.';
   readonly petSitters = 'Tiersitter';
   readonly pickupDate = 'Abholdatum';
   readonly pickupTime = 'Abholzeit';

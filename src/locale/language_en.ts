@@ -311,6 +311,7 @@ export class LanguageEn implements BaseLanguage {
   readonly petProfileDetails = 'Pet Profile Details';
   readonly petProfileUpdate = 'Pet Profile Update';
   readonly petSitter = 'Pet Sitter';
+  readonly petSitterListIsEmpty = 'Pet sitter list is empty.';
   readonly petSitters = 'Pet Sitters';
   readonly pickupDate = 'Pickup Date';
   readonly pickupTime = 'Pickup Time';

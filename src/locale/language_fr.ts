@@ -314,6 +314,7 @@ export class LanguageFr implements BaseLanguage {
   readonly petProfileDetails = 'Détails du profil de l’animal';
   readonly petProfileUpdate = 'Profil de l’animal mis à jour';
   readonly petSitter = 'Pet-sitter';
+  readonly petSitterListIsEmpty = 'La liste des pet-sitters est vide.';
   readonly petSitters = 'Pet-sitters';
   readonly pickupDate = 'Date de récupération';
   readonly pickupTime = 'Heure de récupération';

@@ -83,3 +83,7 @@ export const EmployeeDetailPage = lazyPage(
   () => import('#/screens/home/employee_detail_screen'),
   'EmployeeDetailScreen',
 );
+export const PetSitterListPage = lazyPage(
+  () => import('#/screens/pet_sitter/pet_sitter_list_screen'),
+  'PetSitterListScreen',
+);

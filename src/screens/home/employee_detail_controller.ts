@@ -48,12 +48,22 @@ export class EmployeeDetailController implements ControllerHooks {
   }
 
   call(employee: UData): void {
-    if (employee.mobile === '') toast(`${employee.fullName} ${locale.value.hasNotSharedTheir}`);
-    else void launchCall(employee.mobile);
+    callStaff(employee.fullName, employee.mobile);
   }
 
   mail(employee: UData): void {
-    if (employee.email === '') toast(`${employee.fullName} ${locale.value.hasNotSharedTheirEmail}`);
-    else launchMail(employee.email);
+    mailStaff(employee.fullName, employee.email);
   }
+}
+
+/** A staff member's call button: dials, or says the number was never shared. */
+export function callStaff(fullName: string, mobile: string): void {
+  if (mobile === '') toast(`${fullName} ${locale.value.hasNotSharedTheir}`);
+  else void launchCall(mobile);
+}
+
+/** A staff member's mail button: writes, or says the address was never shared. */
+export function mailStaff(fullName: string, email: string): void {
+  if (email === '') toast(`${fullName} ${locale.value.hasNotSharedTheirEmail}`);
+  else launchMail(email);
 }

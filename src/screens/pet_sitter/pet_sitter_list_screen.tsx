@@ -1,0 +1,88 @@
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppScaffold } from '#/components/app_scaffold';
+import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
+import { ScreenShimmer } from '#/components/placeholders';
+import { PetSitterController } from '#/screens/pet_sitter/pet_sitter_controller';
+import {
+  PetSitterItemComponent,
+  PetSitterItemComponentShimmer,
+} from '#/screens/pet_sitter/pet_sitter_item_component';
+import { locale } from '#/utils/app_state';
+import { useController } from '#/utils/use_controller';
+import './pet_sitter_list_screen.css';
+
+const SHIMMER_CARDS = 10;
+
+/** The placeholder of the whole list while its first page loads. */
+export function PetSitterListShimmer() {
+  return <ScreenShimmer shimmerItem={<PetSitterItemComponentShimmer />} itemCount={SHIMMER_CARDS} />;
+}
+
+const PetSitterList = observer(function PetSitterList({ controller }: { controller: PetSitterController }) {
+  const texts = locale.value;
+  const load = controller.petSitterLoad.value;
+  if (load.state === 'waiting') return <PetSitterListShimmer />;
+  if (load.state === 'failed') {
+    return (
+      <div className="pet-sitter-list__message">
+        <NoDataWidget
+          image={<ErrorStateWidget />}
+          title={load.error}
+          onRetry={() => {
+            controller.retry();
+          }}
+        />
+      </div>
+    );
+  }
+  if (controller.petSitterList.length === 0) {
+    return (
+      <div className="pet-sitter-list__message">
+        <NoDataWidget image={<EmptyStateWidget />} title={texts.petSitterListIsEmpty} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <ul className="pet-sitter-list" aria-label={texts.petSitters}>
+        {controller.cards.map((card) => (
+          <li key={card.id}>
+            <PetSitterItemComponent petSitterItem={card} />
+          </li>
+        ))}
+      </ul>
+      <IonInfiniteScroll
+        disabled={controller.isLastPage.value}
+        onIonInfinite={(event) => {
+          void controller.loadNextPage().finally(() => event.target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </>
+  );
+});
+
+/** "Pet Sitters": every sitter of the centre, paged, pull to refresh. */
+export const PetSitterListScreen = observer(function PetSitterListScreen() {
+  const controller = useController(() => new PetSitterController());
+  return (
+    <AppScaffold
+      className="pet-sitter-list-screen"
+      appBarTitleText={locale.value.petSitters}
+      isLoading={controller.isLoading}
+      refresher={
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void controller.refresh().finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      }
+      body={<PetSitterList controller={controller} />}
+    />
+  );
+});
