@@ -52,7 +52,8 @@ test('a boarding stay: its dates, pet, staff, payment lines, note and facilities
   await expect(visiblePage(page).getByText('Milo')).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await screen.getByRole('button', { name: 'Name Hana Kowalski' }).click();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Hana Kowalski' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('heading', { name: 'About Employee' })).toBeVisible();
+  await expect(visiblePage(page).getByText('Hana Kowalski', { exact: true })).toBeVisible();
 });
 
 test('review: a star is asked for, 1.5 stars are sent, edited by id and deleted after asking', async ({
