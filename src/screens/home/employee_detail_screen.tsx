@@ -61,6 +61,8 @@ const EmployeeContent = observer(function EmployeeContent({ employee }: { employ
         <button
           type="button"
           className="employee-detail__contact"
+          // An empty address still shows its row; the row then needs a name of its own.
+          aria-label={employee.email === '' ? texts.email : undefined}
           onClick={() => {
             launchMail(employee.email);
           }}
