@@ -4,12 +4,11 @@ import {
   CircleWidget,
   DecimalTextInputFormatter,
   dottedLineLayout,
-  HtmlWidget,
-  sanitizeHtml,
   ScreenShimmer,
   ShimmerWidget,
   type TextEditingValue,
 } from '#/components/placeholders';
+import { HtmlWidget, sanitizeHtml } from '#/components/html_widget';
 import { isDarkMode } from '#/utils/app_state';
 
 setupIonicReact({ mode: 'md' });
