@@ -1,11 +1,5 @@
-import {
-  IonButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { NextPageScroll, PullToRefresh } from '#/components/list_controls';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
@@ -45,14 +39,10 @@ const BookingRows = observer(function BookingRows({ controller }: { controller: 
           </div>
         ))}
       </div>
-      <IonInfiniteScroll
-        disabled={controller.isLastPage.value}
-        onIonInfinite={(event) => {
-          void controller.loadNextPage().finally(() => event.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <NextPageScroll
+        isLastPage={controller.isLastPage.value}
+        loadNextPage={() => controller.loadNextPage()}
+      />
     </>
   );
 });
@@ -98,16 +88,7 @@ export const BookingsScreen = observer(function BookingsScreen() {
           <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
         </IonButton>
       }
-      refresher={
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.refresh().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      }
+      refresher={<PullToRefresh onRefresh={() => controller.refresh()} />}
       body={
         <>
           <SearchBookingWidget controller={controller} onFieldSubmitted={hideKeyBoardWithoutContext} />

@@ -1,11 +1,5 @@
-import {
-  IonButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { NextPageScroll, PullToRefresh } from '#/components/list_controls';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
@@ -119,14 +113,10 @@ const NotificationList = observer(function NotificationList({
           <NotificationRow key={notification.id} notification={notification} controller={controller} />
         ))}
       </ul>
-      <IonInfiniteScroll
-        disabled={controller.isLastPage.value}
-        onIonInfinite={(event) => {
-          void controller.loadNextPage().finally(() => event.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <NextPageScroll
+        isLastPage={controller.isLastPage.value}
+        loadNextPage={() => controller.loadNextPage()}
+      />
     </>
   );
 });
@@ -173,18 +163,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
           </IonButton>
         ) : undefined
       }
-      refresher={
-        showsList ? (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void controller.refresh().finally(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        ) : undefined
-      }
+      refresher={showsList ? <PullToRefresh onRefresh={() => controller.refresh()} /> : undefined}
       body={<NotificationBody controller={controller} />}
     />
   );

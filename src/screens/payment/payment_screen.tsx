@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { PullToRefresh } from '#/components/list_controls';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { AppRadio } from '#/components/app_radio';
@@ -60,16 +60,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
       className="payment-screen"
       appBarTitleText={texts.payment}
       isLoading={controller.isLoading}
-      refresher={
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.refresh().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      }
+      refresher={<PullToRefresh onRefresh={() => controller.refresh()} />}
       bottomBar={
         <div className="payment-screen__bar">
           <AppButtonWithPricing

@@ -1,4 +1,4 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { NextPageScroll, PullToRefresh } from '#/components/list_controls';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
 import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
@@ -52,14 +52,10 @@ const PetSitterList = observer(function PetSitterList({ controller }: { controll
           </li>
         ))}
       </ul>
-      <IonInfiniteScroll
-        disabled={controller.isLastPage.value}
-        onIonInfinite={(event) => {
-          void controller.loadNextPage().finally(() => event.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <NextPageScroll
+        isLastPage={controller.isLastPage.value}
+        loadNextPage={() => controller.loadNextPage()}
+      />
     </>
   );
 });
@@ -72,16 +68,7 @@ export const PetSitterListScreen = observer(function PetSitterListScreen() {
       className="pet-sitter-list-screen"
       appBarTitleText={locale.value.petSitters}
       isLoading={controller.isLoading}
-      refresher={
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.refresh().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      }
+      refresher={<PullToRefresh onRefresh={() => controller.refresh()} />}
       body={<PetSitterList controller={controller} />}
     />
   );

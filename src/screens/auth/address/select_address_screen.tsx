@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { PullToRefresh } from '#/components/list_controls';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppRadio } from '#/components/app_radio';
@@ -186,14 +187,7 @@ export const SelectAddressScreen = observer(function SelectAddressScreen({
       bottomBar={<BottomButtons controller={controller} />}
       body={
         <>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void controller.reload().finally(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={() => controller.reload()} />
           <AddressList controller={controller} />
         </>
       }

@@ -1,4 +1,5 @@
-import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { PullToRefresh } from '#/components/list_controls';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';
@@ -423,16 +424,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
       className="booking-detail-screen"
       appBarTitle={<span dir="auto">{title}</span>}
       isLoading={controller.isLoading}
-      refresher={
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.refresh().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      }
+      refresher={<PullToRefresh onRefresh={() => controller.refresh()} />}
       body={<Body controller={controller} />}
     />
   );
