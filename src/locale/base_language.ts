@@ -450,6 +450,7 @@ export interface BaseLanguage {
   readonly theTransactionWasRefused: string;
   readonly theTransactionWasTimed: string;
   readonly theUserHasExceeded: string;
+  readonly thisBlog: string;
   readonly thisFieldIsRequired: string;
   readonly thisIsAGeneric: string;
   readonly time: string;

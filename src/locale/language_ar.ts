@@ -460,6 +460,7 @@ export class LanguageAr implements BaseLanguage {
   readonly theTransactionWasRefused = 'تم رفض المعاملة';
   readonly theTransactionWasTimed = 'انتهت مهلة المعاملة.';
   readonly theUserHasExceeded = 'تجاوز المستخدم حد المعاملات المسموح به لمحفظته';
+  readonly thisBlog = 'هذا المقال';
   readonly thisFieldIsRequired = 'هذا الحقل مطلوب';
   readonly thisIsAGeneric = 'هذا رفض عام قد تكون له عدة أسباب محتملة';
   readonly time = 'الوقت';

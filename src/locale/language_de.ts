@@ -478,6 +478,7 @@ export class LanguageDe implements BaseLanguage {
   readonly theTransactionWasRefused = 'Die Transaktion wurde abgelehnt';
   readonly theTransactionWasTimed = 'Bei der Transaktion ist eine Zeitüberschreitung aufgetreten.';
   readonly theUserHasExceeded = 'Das zulässige Transaktionslimit der Wallet wurde überschritten';
+  readonly thisBlog = 'diesen Blogbeitrag';
   readonly thisFieldIsRequired = 'Dieses Feld ist erforderlich';
   readonly thisIsAGeneric = 'Dies ist eine allgemeine Ablehnung, die mehrere mögliche Ursachen haben kann';
   readonly time = 'Uhrzeit';

@@ -473,6 +473,7 @@ export class LanguageEn implements BaseLanguage {
   readonly theTransactionWasRefused = 'The transaction was refused';
   readonly theTransactionWasTimed = 'The transaction was timed out.';
   readonly theUserHasExceeded = 'The User has exceeded their wallet allowed transaction limit';
+  readonly thisBlog = 'this blog';
   readonly thisFieldIsRequired = 'This field is required';
   readonly thisIsAGeneric = 'This is a generic refusal that has several possible causes';
   readonly time = 'Time';

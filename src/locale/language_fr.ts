@@ -487,6 +487,7 @@ export class LanguageFr implements BaseLanguage {
   readonly theTransactionWasTimed = 'Le délai de la transaction a expiré.';
   readonly theUserHasExceeded =
     'L’utilisateur a dépassé la limite de transactions autorisée pour son portefeuille';
+  readonly thisBlog = 'cet article';
   readonly thisFieldIsRequired = 'Ce champ est obligatoire';
   readonly thisIsAGeneric = 'Il s’agit d’un refus générique qui peut avoir plusieurs causes';
   readonly time = 'Heure';

@@ -87,3 +87,5 @@ export const PetSitterListPage = lazyPage(
   () => import('#/screens/pet_sitter/pet_sitter_list_screen'),
   'PetSitterListScreen',
 );
+export const BlogListPage = lazyPage(() => import('#/screens/blog/blog_list_screen'), 'BlogListScreen');
+export const BlogDetailPage = lazyPage(() => import('#/screens/blog/blog_detail_screen'), 'BlogDetailScreen');

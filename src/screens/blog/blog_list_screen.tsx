@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { AppScaffold } from '#/components/app_scaffold';
+import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
+import { NextPageScroll, PullToRefresh } from '#/components/list_controls';
+import { ScreenShimmer } from '#/components/placeholders';
+import { BlogController } from '#/screens/blog/blog_controller';
+import { BlogItemComponent, BlogItemComponentShimmer } from '#/screens/blog/blog_item_component';
+import { locale } from '#/utils/app_state';
+import { useController } from '#/utils/use_controller';
+import './blog_list_screen.css';
+
+const SHIMMER_CARDS = 8;
+
+/** The placeholder of the whole list while its first page loads. */
+export function BlogListScreenShimmer() {
+  return (
+    <div className="blog-list-shimmer">
+      <ScreenShimmer shimmerItem={<BlogItemComponentShimmer />} itemCount={SHIMMER_CARDS} />
+    </div>
+  );
+}
+
+const BlogList = observer(function BlogList({ controller }: { controller: BlogController }) {
+  const texts = locale.value;
+  const load = controller.blogLoad.value;
+  if (load.state === 'waiting') return <BlogListScreenShimmer />;
+  if (load.state === 'failed') {
+    return (
+      <div className="blog-list__message">
+        <NoDataWidget
+          image={<ErrorStateWidget />}
+          title={load.error}
+          onRetry={() => {
+            controller.retry();
+          }}
+        />
+      </div>
+    );
+  }
+  if (controller.blogItems.length === 0) {
+    return (
+      <div className="blog-list__message">
+        <NoDataWidget
+          image={<EmptyStateWidget />}
+          title={texts.noBlogsFound}
+          subTitle={texts.thereAreNoBlogs}
+          onRetry={() => {
+            controller.retry();
+          }}
+        />
+      </div>
+    );
+  }
+  return (
+    <>
+      <ul className="blog-list" aria-label={texts.blogs}>
+        {controller.blogItems.map((blog) => (
+          <li key={blog.id}>
+            <BlogItemComponent blog={blog} />
+          </li>
+        ))}
+      </ul>
+      <NextPageScroll
+        isLastPage={controller.isLastPage.value}
+        loadNextPage={() => controller.loadNextPage()}
+      />
+    </>
+  );
+});
+
+/** "Blog List": every post of the centre, paged, pull to refresh. */
+export const BlogListScreen = observer(function BlogListScreen() {
+  const controller = useController(() => new BlogController());
+  return (
+    <AppScaffold
+      className="blog-list-screen"
+      appBarTitleText={locale.value.blogList}
+      isLoading={controller.isLoading}
+      refresher={<PullToRefresh onRefresh={() => controller.refresh()} />}
+      body={<BlogList controller={controller} />}
+    />
+  );
+});
