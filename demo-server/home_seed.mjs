@@ -137,9 +137,14 @@ const EVENTS = [
   ['Winter Paw Care Clinic', 'Lake Oswego Community Center', 45.4207, -122.6706],
 ];
 
+/** Markup the app must never run; the browser tests check that the flag stays unset. */
+const EVENT_PAYLOADS =
+  '<script>window.__eventPayloadRan = true</script><img src="x" onerror="window.__eventPayloadRan = true"><p>Bring water and a lead; treats are on us.</p>';
+
 function events() {
   return EVENTS.map(([name, location, latitude, longitude], i) => {
-    const date = dayFromToday(5 + i * 4);
+    const day = dayFromToday(5 + i * 4);
+    const date = `${day} ${pad(9 + (i % 8))}:30`;
     return {
       id: i + 1,
       date,
@@ -149,8 +154,10 @@ function events() {
       organizer_email: 'staff@quillnestcare.app',
       organizer_contact_no: '+1 415 555 0190',
       organizer_image: 'sitter.svg',
-      description: `<p>Join us for ${name.toLowerCase()} at ${location}. Friendly pets and their people welcome.</p>`,
-      event_date_time: `${date} ${pad(9 + (i % 8))}:30`,
+      description: `<p>Join us for ${name.toLowerCase()} at ${location}. Friendly pets and their people welcome.</p>${
+        i === 0 ? EVENT_PAYLOADS : ''
+      }`,
+      event_date_time: date,
       location,
       status: 1,
       image: 'event.svg',

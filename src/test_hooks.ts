@@ -13,6 +13,8 @@ import {
   type FakeLocalNotifications,
 } from '#/platform/local_notifications';
 import { createFakeStripeSheet, stripeSheet, type FakeStripeSheet } from '#/platform/stripe_sheet';
+import { createFakeGoogleCalendar, googleCalendar } from '#/platform/google_calendar';
+import { createFakeUserLocation, userLocation } from '#/platform/user_location';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { allStatus } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
@@ -26,6 +28,10 @@ export interface TestHooks {
   localNotifications: FakeLocalNotifications;
   /** Stripe's payment sheet: set `outcome` (null as for a closed sheet) before paying. */
   stripeSheet: FakeStripeSheet;
+  /** The calendar entries the app made; set `answer` to false for an entry the calendar refuses. */
+  calendar: ReturnType<typeof createFakeGoogleCalendar>;
+  /** The device position the app finds; set `failure` to a text to make the lookup fail with it. */
+  userLocation: ReturnType<typeof createFakeUserLocation>;
   applyLanguage: (code: string) => Promise<void>;
   /** Sends one configuration request through the app's REST client, with its current session. */
   fetchConfiguration: () => Promise<unknown>;
@@ -53,11 +59,17 @@ export function installTestHooks(): void {
   localNotifications.replace(posted);
   const sheet = createFakeStripeSheet();
   stripeSheet.replace(sheet);
+  const calendar = createFakeGoogleCalendar();
+  googleCalendar.replace(calendar);
+  const location = createFakeUserLocation();
+  userLocation.replace(location);
   window.__testHooks = {
     firebase: fake,
     socialAuth,
     localNotifications: posted,
     stripeSheet: sheet,
+    calendar,
+    userLocation: location,
     applyLanguage,
     fetchConfiguration: () => AuthServiceApis.getAppConfigurations(),
     statusKeys: () => allStatus.value.map((s) => s.status),

@@ -89,3 +89,8 @@ export const PetSitterListPage = lazyPage(
 );
 export const BlogListPage = lazyPage(() => import('#/screens/blog/blog_list_screen'), 'BlogListScreen');
 export const BlogDetailPage = lazyPage(() => import('#/screens/blog/blog_detail_screen'), 'BlogDetailScreen');
+export const EventListPage = lazyPage(() => import('#/screens/event/event_list_screen'), 'EventListScreen');
+export const EventDetailPage = lazyPage(
+  () => import('#/screens/event/event_detail_screen'),
+  'EventDetailScreen',
+);

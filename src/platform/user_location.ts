@@ -1,0 +1,50 @@
+/**
+ * Where the device is, as a one-line address. A successful lookup leaves the position in the kit's
+ * preference store ("LATITUDE", "LONGITUDE"), where its callers read it back.
+ */
+import { platformSlot } from '#/platform/slot';
+import { locale } from '#/utils/app_state';
+import { setKitValue } from '#/utils/local_store';
+import { KitStoreKeys } from '#/utils/store_keys';
+
+export interface UserLocation {
+  /** The address line; fails with the text to show the user. */
+  locate(): Promise<string>;
+}
+
+/** Until the device lookup is built no position is ever found, as with location services off. */
+const notAvailable = {
+  locate: () => Promise.reject(new Error(`${locale.value.lbl} ${locale.value.enableLocation}`)),
+} satisfies UserLocation;
+
+export interface FakePosition {
+  latitude: number;
+  longitude: number;
+  address: string;
+}
+
+/** Finds `position` (storing it as the device lookup does), or fails with `failure` when that is set. */
+export function createFakeUserLocation(
+  position: FakePosition = { latitude: 45.5289, longitude: -122.6819, address: 'Pearl District, Portland' },
+): UserLocation & { position: FakePosition; failure: string | null; calls: number } {
+  const fake = {
+    position,
+    failure: null as string | null,
+    calls: 0,
+    locate() {
+      fake.calls += 1;
+      if (fake.failure !== null) return Promise.reject(new Error(fake.failure));
+      setKitValue(KitStoreKeys.LATITUDE, fake.position.latitude);
+      setKitValue(KitStoreKeys.LONGITUDE, fake.position.longitude);
+      setKitValue(KitStoreKeys.CURRENT_ADDRESS, fake.position.address);
+      return Promise.resolve(fake.position.address);
+    },
+  };
+  return fake;
+}
+
+export const userLocation = platformSlot<UserLocation>(() => notAvailable);
+
+export function getUserLocation(): Promise<string> {
+  return userLocation().locate();
+}
