@@ -188,10 +188,16 @@ const BLOGS = [
   ['Why recall training matters', 'training,safety'],
 ];
 
+/** Markup the app must never run, in a post the dashboard carries; the browser tests check the flags stay unset. */
+const BLOG_PAYLOADS =
+  '<script>window.__blogScriptRan = true</script><img src="x" onerror="window.__blogOnerrorRan = true">';
+
 function blogs() {
   return BLOGS.map(([name, tags], i) => ({
     id: i + 1,
-    description: `<p>${name} Our team shares practical tips from everyday care at the centre.</p><p>Ask us at your next visit for advice tailored to your pet.</p>`,
+    description: `<p>${name} Our team shares practical tips from everyday care at the centre.</p>${
+      i === 2 ? BLOG_PAYLOADS : ''
+    }<p>Ask us at your next visit for advice tailored to your pet.</p>`,
     name,
     tags,
     status: 1,
