@@ -100,10 +100,10 @@ const browser = await chromium.launch({
 });
 const app = await serve('dist');
 const bare = await serve('node_modules/.bench-bare');
-// The home tab is interactive with its data once its tab bar is drawn and its service list arrived.
+// The home tab is interactive with its data once its tab bar is drawn and its first service card arrived.
 const appFigures = await measure(browser, app.url, 'dist', {
   firstScreen: '.splash-screen',
-  ready: '.home-screen li',
+  ready: '.home-screen .service-card',
 });
 // The bare page's first screen is its home; it is ready once its two replies arrived.
 const bareFigures = await measure(browser, bare.url, 'node_modules/.bench-bare', {

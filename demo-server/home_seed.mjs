@@ -94,17 +94,17 @@ const SLIDERS = [
   [
     'Spring grooming week',
     'Fresh coats for the season: 15% off every full groom.',
-    'https://quillnestcare.example/offers/spring-grooming',
+    'https://www.example.com/offers/spring-grooming',
   ],
   [
     'Puppy school is open',
     'Six weekly classes for puppies from 10 weeks.',
-    'https://quillnestcare.example/training/puppy-school',
+    'https://www.example.com/training/puppy-school',
   ],
   [
     'Holiday boarding',
     'Book early for the summer holidays and get a free bath.',
-    'https://quillnestcare.example/boarding/holidays',
+    'https://www.example.com/boarding/holidays',
   ],
 ];
 

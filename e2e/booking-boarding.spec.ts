@@ -34,7 +34,7 @@ async function openBoarding(page: Page) {
   await page.clock.setFixedTime(NOW);
   await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.locator('.home-screen').getByRole('button', { name: 'Boarding' }).click();
+  await page.locator('.home-screen').getByRole('button', { name: 'Boarding', exact: true }).click();
   await expect(visiblePage(page).getByRole('heading', { name: 'Book Boarding' })).toBeVisible();
 }
 

@@ -16,7 +16,8 @@ test('a failing dashboard shows the error view instead of a toast; Reload asks o
   expect(await dashboards()).toBe(1);
 
   await home.getByRole('button', { name: 'Reload' }).click();
-  await expect(home.getByRole('button', { name: 'Boarding' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Boarding', exact: true })).toBeVisible();
+  await expect(home.getByRole('heading', { name: 'Choose Service' })).toBeVisible();
   expect(await dashboards()).toBe(2);
   await expect(home.getByText('500: Internal Server Error')).toHaveCount(0);
 });

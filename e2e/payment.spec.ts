@@ -42,7 +42,7 @@ async function fillBoarding(page: Page) {
   await page.clock.setFixedTime(new Date('2026-06-10T10:00:30+02:00'));
   await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.locator('.home-screen').getByRole('button', { name: 'Boarding' }).click();
+  await page.locator('.home-screen').getByRole('button', { name: 'Boarding', exact: true }).click();
   await visiblePage(page).getByRole('button', { name: 'Bella' }).click();
   await pickDayAndTime(page, 'Drop Off', 11);
   await pickDayAndTime(page, 'Pickup', 13);

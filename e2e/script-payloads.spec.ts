@@ -152,7 +152,7 @@ const signedIn: Step[] = [
     run: async (page) => {
       // A fixed day, so the pickers below offer the days they pick.
       await page.clock.setFixedTime(new Date('2026-06-10T10:00:30'));
-      await page.locator('.home-screen__service').first().click();
+      await page.locator('.home-screen .service-card').first().click();
       await screenTitled(page, 'Book Boarding');
       await shownAsText(page);
       await openPicker(page, 'Boarder');

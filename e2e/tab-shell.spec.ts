@@ -36,7 +36,11 @@ test.describe('tab shell', () => {
     await demo.fault({ endpoint: 'dashboard-detail', kind: 'delay', delayMs: 1500, times: 1 });
     await tab(page, 'Home').click();
     await expect.poll(dashboards).toBe(2);
-    await expect(page.locator('.home-screen [role="status"]')).toHaveCount(0);
+    // The sections stay on show: no placeholder over them while the silent load runs.
+    await expect(page.locator('.home-screen .home-shimmer')).toHaveCount(0);
+    await expect(
+      page.locator('.home-screen').getByRole('button', { name: 'Boarding', exact: true }),
+    ).toBeVisible();
   });
 
   test('signed out, Bookings opens the sign-in screen and back keeps the tab', async ({ page }) => {

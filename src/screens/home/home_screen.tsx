@@ -1,69 +1,76 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';
 import { ErrorStateWidget, NoDataWidget } from '#/components/decorations';
-import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';
+import { PullToRefresh } from '#/components/list_controls';
+import { BlogHomeComponent } from '#/screens/blog/blog_home_component';
+import { YourEventsComponents } from '#/screens/event/your_events_components';
+import { ChooseServiceComponents } from '#/screens/home/choose_service_components';
+import { GreetingsComponent } from '#/screens/home/greetings_component';
+import { HomeScreenShimmer } from '#/screens/home/home_shimmers';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import { isLoggedIn, locale } from '#/utils/app_state';
+import { SlidersComponent } from '#/screens/home/sliders_component';
+import { UpcomingAppointmentComponents } from '#/screens/home/upcoming_appointment_components';
+import { ChoosePetSitterComponents } from '#/screens/pet_sitter/choose_pet_sitter_components';
 import { registry } from '#/utils/controller_registry';
-import { navigation } from '#/utils/navigation';
-import { NotificationPage } from '#/screens/pages';
 import './home_screen.css';
 
-/** The home tab; its sections arrive with the home area. */
+/** The sections, or their placeholder while a load that shows it runs. */
+const Sections = observer(function Sections({ controller }: { controller: HomeScreenController }) {
+  if (controller.isLoading.value) return <HomeScreenShimmer showGreeting={false} />;
+  return (
+    <>
+      <SlidersComponent homeScreenController={controller} />
+      <ChooseServiceComponents homeScreenController={controller} />
+      <UpcomingAppointmentComponents homeScreenController={controller} />
+      <ChoosePetSitterComponents homeScreenController={controller} />
+      <YourEventsComponents eventList={controller.dashboardData.value.event} hideLabel={false} />
+      <BlogHomeComponent homeScreenController={controller} />
+    </>
+  );
+});
+
+const HomeBody = observer(function HomeBody({ controller }: { controller: HomeScreenController }) {
+  const load = controller.dashboardLoad.value;
+  if (load.state === 'failed') {
+    // In place of the whole page, greeting included; it stays until a new reply arrives.
+    return (
+      <div className="home-screen__error">
+        <NoDataWidget
+          image={<ErrorStateWidget />}
+          title={load.error}
+          retryDisabled={controller.isLoading.value}
+          onRetry={() => void controller.getDashboardDetail().catch(() => undefined)}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="home-screen__page">
+      <GreetingsComponent homeScreenController={controller} />
+      <Sections controller={controller} />
+    </div>
+  );
+});
+
+/** The home tab: greeting, promotions, services, the next booking, sitters, events and blogs. */
 export const HomeScreen = observer(function HomeScreen() {
   // The shell's binding registered it; it is ready once the home tab has drawn.
   const controller = registry.find(HomeScreenController);
   useEffect(() => {
     registry.markReady(controller);
   }, [controller]);
-  const services = controller.dashboardData.value.systemService;
-  const load = controller.dashboardLoad.value;
   return (
     <AppScaffold
       className="home-screen"
-      hasBackButton={false}
-      appBarTitleText={locale.value.home}
-      isLoading={controller.isLoading}
-      actions={
-        isLoggedIn.value ? (
-          <IonButton
-            fill="clear"
-            aria-label={locale.value.notifications}
-            onClick={() => void navigation.push(NotificationPage, {})}
-          >
-            <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
-          </IonButton>
-        ) : undefined
+      hideAppBar
+      refresher={
+        <PullToRefresh
+          // A failure is drawn by the error view; the indicator only waits for the load to end.
+          onRefresh={() => controller.getDashboardDetail({ isFromSwipRefresh: true }).catch(() => undefined)}
+        />
       }
-      body={
-        load.state === 'failed' ? (
-          <NoDataWidget
-            image={<ErrorStateWidget />}
-            title={load.error}
-            // A failure is drawn from the load's outcome.
-            onRetry={() => void controller.getDashboardDetail().catch(() => undefined)}
-          />
-        ) : (
-          // List items, as the start-up benchmark waits for them.
-          <ul className="home-screen__services" aria-label={locale.value.chooseService}>
-            {services.map((service) => (
-              <li key={service.id}>
-                <button
-                  type="button"
-                  className="home-screen__service"
-                  dir="auto"
-                  onClick={() => void navigateToService(service)}
-                >
-                  {service.name}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )
-      }
+      body={<HomeBody controller={controller} />}
     />
   );
 });

@@ -4,12 +4,22 @@ import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations
 import { DashboardData, DashboardRes } from '#/screens/dashboard/model/dashboard_res';
 import type { UnitModel } from '#/screens/dashboard/model/unit_model';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
+import { isSliderLink } from '#/screens/home/slider_link';
 import { heightUnits, serviceList, taxPercentage, weightUnits } from '#/utils/app_state';
+import { commonLaunchUrl, hideKeyBoardWithoutContext } from '#/utils/common';
 import { defaulHEIGHT, defaulWEIGHT } from '#/utils/constants';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { cacheReplyToLocal } from '#/utils/local_store';
 import { Obs, type ObsList } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
+
+/** The part of the slider's pager the controller drives; the view attaches it once drawn. */
+export interface SliderPager {
+  slideTo(index: number, speed: number): void;
+}
+
+/** How long a tapped dot takes to bring its page. */
+export const SLIDER_DOT_MS = 300;
 
 /** How the newest dashboard load ended; a later load keeps the last outcome until its own reply. */
 export type DashboardLoad = { state: 'done' } | { state: 'failed'; error: string };
@@ -42,6 +52,26 @@ export class HomeScreenController implements ControllerHooks {
   readonly sliderIndex = new Obs(0);
   /** Counts loads, so only the newest one sets the outcome. */
   private loadCount = 0;
+  private sliderPager: SliderPager | undefined;
+
+  attachSliderPager(pager: SliderPager | undefined): void {
+    this.sliderPager = pager;
+  }
+
+  /** Brings the slider page of a tapped dot; the pager reports the turn back through `sliderIndex`. */
+  goToSlide(index: number): void {
+    this.sliderPager?.slideTo(index, SLIDER_DOT_MS);
+  }
+
+  onSlideChanged(index: number): void {
+    hideKeyBoardWithoutContext();
+    this.sliderIndex.value = index;
+  }
+
+  /** Only a link that passes the link test leaves the app; any other tap does nothing. */
+  openSliderLink(link: string): void {
+    if (isSliderLink(link)) void commonLaunchUrl(link);
+  }
 
   onReady(): void {
     // A failure is drawn by the home from the load's outcome.
