@@ -120,6 +120,22 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'event list and detail',
+    run: async (page) => {
+      await page
+        .locator('.home-screen')
+        .getByRole('region', { name: 'Upcoming Events' })
+        .getByRole('button', { name: 'View All' })
+        .click();
+      await screenTitled(page, 'Upcoming Events');
+      await shownAsText(page);
+      await visiblePage(page).locator('.event-card').nth(2).click();
+      await expect(visiblePage(page).locator('.event-detail')).toBeVisible();
+      await shownAsText(page);
+      await back(page);
+      await back(page);
+    },
+  {
     name: 'notifications',
     run: async (page) => {
       await page.getByRole('button', { name: 'Notifications' }).click();

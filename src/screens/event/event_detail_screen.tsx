@@ -141,8 +141,9 @@ export const EventDetailScreen = observer(function EventDetailScreen(props: Even
   return (
     <AppScaffold
       appBarTitle={
-        <span className="event-detail__title" dir="auto">
-          {controller.event.value.name}
+        // The bar's direction places the title; the name keeps its own inside.
+        <span className="event-detail__title">
+          <bdi>{controller.event.value.name}</bdi>
         </span>
       }
       isLoading={controller.isLoading}

@@ -70,9 +70,11 @@ const NearByButton = observer(function NearByButton({ controller }: { controller
   const nearBy = controller.isNearBy.value;
   return (
     <IonButton
+      // Ionic copies aria attributes to its inner button once only: a new button per state.
+      key={String(nearBy)}
       className="event-list__near-by"
       aria-label={texts.location}
-      aria-pressed={nearBy}
+      aria-pressed={nearBy ? 'true' : 'false'}
       onClick={() => void controller.toggleNearBy()}
     >
       <IonIcon

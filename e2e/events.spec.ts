@@ -1,0 +1,109 @@
+import { expect, test, type Page } from './fixtures';
+import { expectAccessible, seedStore, visiblePage } from './helpers';
+
+const home = (page: Page) => page.locator('.home-screen');
+const homeEvents = (page: Page) => home(page).getByRole('region', { name: 'Upcoming Events' });
+const card = (page: Page, name: string) => visiblePage(page).getByRole('button', { name: new RegExp(name) });
+const confirm = (page: Page, title: string) =>
+  page.locator('ion-alert').filter({ hasText: title }).getByRole('button', { name: 'Yes' }).click();
+
+async function openHome(page: Page) {
+  await seedStore(page, { FIRST_TIME: true });
+  await page.goto('/');
+}
+
+async function openEventList(page: Page) {
+  await openHome(page);
+  await homeEvents(page).getByRole('button', { name: 'View All' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Upcoming Events' })).toBeVisible();
+}
+
+test.describe('events', () => {
+  test('View All lists the events; near-by asks with the device position; a card opens its page, whose date goes into the calendar', async ({
+    page,
+    demo,
+  }) => {
+    await openEventList(page);
+    await expect(card(page, 'Adoption Day in the Park')).toBeVisible();
+    await expectAccessible(page);
+
+    const location = visiblePage(page).getByRole('button', { name: 'Location' });
+    await expect(location).toHaveAttribute('aria-pressed', 'false');
+    await location.click();
+    await confirm(page, 'Do you want see your near by events?');
+    await expect(location).toHaveAttribute('aria-pressed', 'true');
+    // The fake device stands in the Pearl District, where the Puppy Social Hour is held.
+    await expect(visiblePage(page).locator('.event-list > li').first()).toContainText('Puppy Social Hour');
+    const asked = (await demo.requests()).filter((r) => r.path === 'event-list').map((r) => r.query);
+    expect(asked.at(-1)).toEqual({ per_page: '10', page: '1', latitude: '45.5289', longitude: '-122.6819' });
+
+    await card(page, 'Puppy Social Hour').click();
+    const detail = visiblePage(page);
+    await expect(detail.getByRole('heading', { name: 'Puppy Social Hour', level: 1 })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Organizer Detail' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'You May Also Like' })).toBeVisible();
+    await expectAccessible(page);
+
+    await detail
+      .locator('.event-detail__fact', { has: page.locator('ion-icon[aria-hidden]') })
+      .last()
+      .click();
+    await confirm(page, 'Do you want to add this event in your google calender?');
+    await expect(page.locator('ion-toast').filter({ hasText: 'Event added successfully' })).toBeVisible();
+    const entries = await page.evaluate(() =>
+      window.__testHooks!.calendar.entries.map((e) => ({
+        title: e.title,
+        description: e.description,
+        location: e.location,
+        start: [e.start.getHours(), e.start.getMinutes()],
+        length: e.end.getTime() - e.start.getTime(),
+      })),
+    );
+    expect(entries).toEqual([
+      {
+        title: 'Ravi Okafor - Puppy Social Hour',
+        description: 'Pet Events',
+        location: 'Quillnestcare Pearl District',
+        start: [10, 30],
+        length: 3_600_000,
+      },
+    ]);
+
+    await detail.getByRole('button', { name: 'Ravi Okafor' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'About Employee' })).toBeVisible();
+  });
+
+  test("an event's markup shows its paragraphs and runs none of its script", async ({ page }) => {
+    await openHome(page);
+    await homeEvents(page)
+      .getByRole('button', { name: /Adoption Day in the Park/ })
+      .click();
+    const detail = visiblePage(page);
+    await expect(detail.getByText('Bring water and a lead; treats are on us.')).toBeVisible();
+    await expect(detail.getByText(/Join us for adoption day in the park/)).toBeVisible();
+    // The broken picture has failed to load by now, so its handler would have run.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('.event-detail__description img')].every(
+            (i) => (i as HTMLImageElement).complete,
+          ),
+        ),
+      )
+      .toBe(true);
+    expect(
+      await page.evaluate(() => (window as { __eventPayloadRan?: boolean }).__eventPayloadRan),
+    ).toBeUndefined();
+    // The other events of the home section are offered, the opened one is not.
+    const related = detail.locator('.event-detail__related');
+    await expect(related.getByRole('button', { name: /Puppy Social Hour/ })).toBeVisible();
+    await expect(related.getByRole('button', { name: /Adoption Day in the Park/ })).toHaveCount(0);
+  });
+
+  test('with events switched off the home has no events section', async ({ page, demo }) => {
+    await demo.configure({ is_event: 0 });
+    await openHome(page);
+    await expect(home(page).getByRole('heading', { name: 'Choose Service' })).toBeVisible();
+    await expect(homeEvents(page)).toHaveCount(0);
+  });
+});
