@@ -100,6 +100,31 @@ test.describe('events', () => {
     await expect(related.getByRole('button', { name: /Adoption Day in the Park/ })).toHaveCount(0);
   });
 
+  test('a failed list shows its error with Reload, which asks for page 1 again; an empty page shows the empty view', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ endpoint: 'event-list', kind: 'status', status: 500, times: 1 });
+    await demo.fault({
+      endpoint: 'event-list',
+      kind: 'status',
+      status: 200,
+      body: { status: true, data: [] },
+      times: 1,
+    });
+    await openEventList(page);
+    const screen = visiblePage(page);
+    await expect(screen.getByText('500: Internal Server Error')).toBeVisible();
+    await screen.getByRole('button', { name: 'Reload' }).click();
+    await expect(screen.getByText('No events found.')).toBeVisible();
+    await expect(screen.getByText('Stay tuned for exciting events.', { exact: false })).toBeVisible();
+    await expectAccessible(page);
+    await screen.getByRole('button', { name: 'Reload' }).click();
+    await expect(card(page, 'Adoption Day in the Park')).toBeVisible();
+    const pages = (await demo.requests()).filter((r) => r.path === 'event-list').map((r) => r.query.page);
+    expect(pages).toEqual(['1', '1', '1']);
+  });
+
   test('with events switched off the home has no events section', async ({ page, demo }) => {
     await demo.configure({ is_event: 0 });
     await openHome(page);
