@@ -1,6 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible, seedStore, visiblePage } from './helpers';
 
+/** What the app's calendar fake records of one entry. */
+interface CalendarEntry {
+  title: string;
+  description: string;
+  location: string;
+  start: Date;
+  end: Date;
+}
+
 const home = (page: Page) => page.locator('.home-screen');
 const homeEvents = (page: Page) => home(page).getByRole('region', { name: 'Upcoming Events' });
 const card = (page: Page, name: string) => visiblePage(page).getByRole('button', { name: new RegExp(name) });
@@ -50,15 +59,17 @@ test.describe('events', () => {
       .click();
     await confirm(page, 'Do you want to add this event in your google calender?');
     await expect(page.locator('ion-toast').filter({ hasText: 'Event added successfully' })).toBeVisible();
-    const entries = await page.evaluate(() =>
-      window.__testHooks!.calendar.entries.map((e) => ({
+    const entries = await page.evaluate(() => {
+      const hooks = (window as unknown as { __testHooks: { calendar: { entries: CalendarEntry[] } } })
+        .__testHooks;
+      return hooks.calendar.entries.map((e) => ({
         title: e.title,
         description: e.description,
         location: e.location,
         start: [e.start.getHours(), e.start.getMinutes()],
         length: e.end.getTime() - e.start.getTime(),
-      })),
-    );
+      }));
+    });
     expect(entries).toEqual([
       {
         title: 'Ravi Okafor - Puppy Social Hour',
@@ -85,7 +96,7 @@ test.describe('events', () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          [...document.querySelectorAll('.event-detail__description img')].every(
+          Array.from(document.querySelectorAll('.event-detail__description img')).every(
             (i) => (i as HTMLImageElement).complete,
           ),
         ),
