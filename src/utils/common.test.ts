@@ -90,6 +90,9 @@ describe('text and files', () => {
   it.each([
     ['<p>Hi</p>', 'Hi'],
     ['&lt;b&gt;Sale&lt;/b&gt; today', 'Sale today'],
+    // Code is not text, whether sent as markup or escaped once.
+    ['<p>Walk</p><script>steal()</script><style>p{}</style>', 'Walk'],
+    ['&lt;script&gt;steal()&lt;/script&gt;Walk', 'Walk'],
   ])('parseHtmlString(%j) is %j', (html, text) => {
     expect(parseHtmlString(html)).toBe(text);
   });

@@ -146,11 +146,18 @@ export const GetMultipleImage = {
   },
 };
 
+/** Elements whose content is code or inert markup, never text a reader sees. */
+const NOT_TEXT = 'script, style, template, noscript';
+
+function visibleText(html: string, root: 'body' | 'documentElement'): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const element of doc.querySelectorAll(NOT_TEXT)) element.remove();
+  return doc[root].textContent;
+}
+
 /** Plain text of server HTML; markup escaped once comes out as plain text too. Never renders it. */
 export function parseHtmlString(html: string): string {
-  const parser = new DOMParser();
-  const once = parser.parseFromString(html, 'text/html').body.textContent;
-  return parser.parseFromString(once, 'text/html').documentElement.textContent;
+  return visibleText(visibleText(html, 'body'), 'documentElement');
 }
 
 export function hideKeyBoardWithoutContext(): void {
