@@ -109,6 +109,24 @@ const signedOut: Step[] = [
       await back(page);
     },
   },
+  {
+    name: 'blog list and detail',
+    run: async (page) => {
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page
+        .locator('.home-screen')
+        .getByRole('region', { name: 'Blogs' })
+        .getByRole('button', { name: 'View All' })
+        .click();
+      await screenTitled(page, 'Blog List');
+      await shownAsText(page);
+      await visiblePage(page).locator('.blog-card').nth(2).click();
+      await screenTitled(page, 'Blog Detail');
+      await shownAsText(page);
+      await back(page);
+      await back(page);
+    },
+  },
 ];
 
 const signedIn: Step[] = [
@@ -135,6 +153,7 @@ const signedIn: Step[] = [
       await back(page);
       await back(page);
     },
+  },
   {
     name: 'notifications',
     run: async (page) => {

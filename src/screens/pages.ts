@@ -91,10 +91,10 @@ export const ChooseServicePage = lazyPage(
   () => import('#/screens/home/choose_service_screen'),
   'ChooseService',
 );
-export const BlogListPage = lazyPage(() => import('#/screens/blog/blog_list_screen'), 'BlogListScreen');
-export const BlogDetailPage = lazyPage(() => import('#/screens/blog/blog_detail_screen'), 'BlogDetailScreen');
 export const EventListPage = lazyPage(() => import('#/screens/event/event_list_screen'), 'EventListScreen');
 export const EventDetailPage = lazyPage(
   () => import('#/screens/event/event_detail_screen'),
   'EventDetailScreen',
 );
+export const BlogListPage = lazyPage(() => import('#/screens/blog/blog_list_screen'), 'BlogListScreen');
+export const BlogDetailPage = lazyPage(() => import('#/screens/blog/blog_detail_screen'), 'BlogDetailScreen');
