@@ -83,7 +83,8 @@ export function ChooseServiceComponentsShimmer() {
 
 export function UpcomingAppointmentComponentShimmer() {
   return (
-    <div className="home-shimmer__section home-shimmer__section--inset">
+    // The card placeholder keeps its own side margins.
+    <div className="home-shimmer__section">
       <LabelBars />
       <BookingCardShimmer withButtons />
     </div>
