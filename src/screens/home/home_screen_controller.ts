@@ -60,7 +60,9 @@ export class HomeScreenController implements ControllerHooks {
 
   /** Brings the slider page of a tapped dot; the pager reports the turn back through `sliderIndex`. */
   goToSlide(index: number): void {
-    this.sliderPager?.slideTo(index, SLIDER_DOT_MS);
+    // Before the pager is drawn, the page on show follows the dot alone.
+    if (this.sliderPager) this.sliderPager.slideTo(index, SLIDER_DOT_MS);
+    else this.sliderIndex.value = index;
   }
 
   onSlideChanged(index: number): void {

@@ -1,17 +1,22 @@
-import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import { CachedImageWidget } from '#/components/cached_image_widget';
-import { AppLocalizations } from '#/locale/app_localizations';
-import type { Slider } from '#/screens/dashboard/model/dashboard_res';
+import { lazy, Suspense } from 'react';
 import type { HomeScreenController } from '#/screens/home/home_screen_controller';
-import { isSliderLink } from '#/screens/home/slider_link';
-import { selectedLanguageCode } from '#/utils/app_state';
+import { SlidePage } from '#/screens/home/slide_page';
 
-function SlidePicture({ slider }: { slider: Slider }) {
-  return <CachedImageWidget url={slider.sliderImage} fit="cover" circle={false} alt={slider.name} />;
-}
+/** The page on show, without the pager: until the pager's code is in, or for good if it cannot load. */
+const CurrentSlide = observer(function CurrentSlide({ controller }: { controller: HomeScreenController }) {
+  const sliders = controller.dashboardData.value.slider;
+  const shown = sliders[Math.min(controller.sliderIndex.value, sliders.length - 1)];
+  return shown ? <SlidePage slider={shown} controller={controller} /> : null;
+});
+
+// The pager library is the largest part of the home, so it comes in after the home has drawn.
+const SliderPager = lazy(() =>
+  import('#/screens/home/slider_pager').then(
+    (module) => ({ default: module.SliderPager }),
+    () => ({ default: CurrentSlide }),
+  ),
+);
 
 const Dots = observer(function Dots({
   controller,
@@ -46,53 +51,14 @@ export const SlidersComponent = observer(function SlidersComponent({
   homeScreenController: HomeScreenController;
 }) {
   const sliders = controller.dashboardData.value.slider;
-  const dir = AppLocalizations.textDirection(selectedLanguageCode.value);
   return (
     // The block keeps its height without sliders, so the sections below do not jump.
     <div className="sliders">
       {sliders.length > 0 && (
         <>
-          {/* Told the direction outright, as the tab shell may be built detached, where the pager
-              reads "ltr". A new direction needs a new pager. */}
-          <Swiper
-            key={dir}
-            dir={dir}
-            className="sliders__pager"
-            // Read once, as the pager's first page: a rebuilt slider stays on the page it showed.
-            initialSlide={Math.min(
-              untracked(() => controller.sliderIndex.value),
-              sliders.length - 1,
-            )}
-            onSwiper={(pager) => {
-              controller.attachSliderPager(pager);
-            }}
-            onDestroy={() => {
-              controller.attachSliderPager(undefined);
-            }}
-            onSlideChange={(pager) => {
-              controller.onSlideChanged(pager.activeIndex);
-            }}
-          >
-            {sliders.map((slider, index) => (
-              <SwiperSlide key={`${String(slider.id)}-${String(index)}`} className="sliders__page">
-                {isSliderLink(slider.link) ? (
-                  <button
-                    type="button"
-                    className="sliders__link"
-                    onClick={() => {
-                      controller.openSliderLink(slider.link);
-                    }}
-                  >
-                    <SlidePicture slider={slider} />
-                  </button>
-                ) : (
-                  <div className="sliders__link">
-                    <SlidePicture slider={slider} />
-                  </div>
-                )}
-              </SwiperSlide>
-            ))}
-          </Swiper>
+          <Suspense fallback={<CurrentSlide controller={controller} />}>
+            <SliderPager controller={controller} />
+          </Suspense>
           <Dots controller={controller} count={sliders.length} />
         </>
       )}
