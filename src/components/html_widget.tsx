@@ -1,7 +1,7 @@
 /** Server HTML (blog and event texts), sanitised and drawn in the app's text styles. */
 import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { isDarkMode } from '#/utils/app_state';
 import './html_widget.css';
 
@@ -45,11 +45,29 @@ export function sanitizeHtml(html: string): string {
 const LINK_LIGHT = '#1565C0';
 const LINK_DARK = '#64B5F6';
 
-/** Server HTML (blog texts), sanitised, in the app's text styles per tag. */
+const BROKEN = 'html-widget__broken';
+
+/** A picture that cannot be loaded takes no room, instead of an empty framed box. */
+function hideBrokenPictures(container: HTMLElement): () => void {
+  const hide = (event: Event) => {
+    if (event.target instanceof HTMLImageElement) event.target.classList.add(BROKEN);
+  };
+  // Error events do not bubble, but they pass the container on their way down; they come in a
+  // later task than the insertion, so none is missed.
+  container.addEventListener('error', hide, true);
+  return () => {
+    container.removeEventListener('error', hide, true);
+  };
+}
+
+/** Server HTML (blog and event texts), sanitised, in the app's text styles per tag. */
 export const HtmlWidget = observer(function HtmlWidget({ htmlText }: { htmlText: string }) {
   const html = useMemo(() => sanitizeHtml(htmlText), [htmlText]);
+  const container = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (container.current ? hideBrokenPictures(container.current) : undefined), [html]);
   return (
     <div
+      ref={container}
       className="html-widget"
       style={{ '--html-link': isDarkMode.value ? LINK_DARK : LINK_LIGHT }}
       dangerouslySetInnerHTML={{ __html: html }}

@@ -84,6 +84,16 @@ describe('HtmlWidget', () => {
     expect(fireEvent.click(link)).toBe(true);
     expect(document.querySelector('script')).toBeNull();
   });
+
+  it('takes a picture that fails to load out of the layout, and keeps the one that loads', () => {
+    const { container } = render(
+      <HtmlWidget htmlText={'<p>Walk</p><img src="gone.png"><img src="ok.png">'} />,
+    );
+    const [gone, ok] = container.querySelectorAll('img');
+    fireEvent.error(gone!);
+    expect(gone).toHaveClass('html-widget__broken');
+    expect(ok).not.toHaveClass('html-widget__broken');
+  });
 });
 
 describe('dottedLineLayout', () => {
