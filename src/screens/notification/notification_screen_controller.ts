@@ -1,4 +1,3 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
 import { errorText } from '#/network/api_error';
 import type { NotificationData } from '#/screens/auth/model/notification_model';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
@@ -9,93 +8,48 @@ import { NotificationGroup } from '#/utils/constants';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
+import { PagedList } from '#/utils/paged_list';
 import { NEXT_PAGE_LOADER_MS } from '#/utils/timing';
 import { showConfirmDialog, toast } from '#/utils/toast';
 import { BookingDetailPage, OrderDetailPage } from '#/screens/pages';
 
-/** What the list shows: the placeholder until the first load ends, then the latest load's outcome. */
-export type NotificationLoad = { state: 'waiting' } | { state: 'done' } | { state: 'failed'; error: string };
-
 /** The signed-in user's notifications, a page at a time. */
 export class NotificationScreenController implements ControllerHooks {
   readonly isLoading = new Obs(false);
-  readonly notifications: IObservableArray<NotificationData> = observable.array<NotificationData>([], {
-    deep: false,
-  });
-  readonly isLastPage = new Obs(false);
-  readonly page = new Obs(1);
-  readonly notificationLoad = new Obs<NotificationLoad>({ state: 'waiting' });
-  private loaderTimer: ReturnType<typeof setTimeout> | undefined;
-  private loadCount = 0;
-  private pageInFlight = false;
+  private readonly list = new PagedList<NotificationData>(
+    (page, rows, onLastPage) => AuthServiceApis.getNotificationDetail(page, rows, onLastPage),
+    this.isLoading,
+  );
+  readonly notifications = this.list.items;
+  readonly isLastPage = this.list.isLastPage;
+  readonly page = this.list.page;
+  readonly notificationLoad = this.list.load;
 
   onStart(): void {
     void this.init();
   }
 
   onClose(): void {
-    clearTimeout(this.loaderTimer);
+    this.list.dispose();
   }
 
-  /**
-   * Loads the page held by `page`: page 1 replaces the rows, a later page adds to them. The rows
-   * change only when no newer load has started since, so a slow next page that lands after a reload
-   * from page 1 cannot append itself to the fresh rows.
-   */
-  async init(): Promise<void> {
-    const load = ++this.loadCount;
-    const page = this.page.value;
-    const rows = observable.array<NotificationData>(page === 1 ? [] : [...this.notifications], {
-      deep: false,
-    });
-    let lastPage = this.isLastPage.value;
-    this.pageInFlight = true;
-    try {
-      await AuthServiceApis.getNotificationDetail(page, rows, (isLastPage) => {
-        lastPage = isLastPage;
-      });
-      if (load !== this.loadCount) return;
-      runInAction(() => {
-        this.notifications.replace(rows);
-        this.isLastPage.value = lastPage;
-        this.notificationLoad.value = { state: 'done' };
-      });
-    } catch (error) {
-      if (load !== this.loadCount) return;
-      this.notificationLoad.value = { state: 'failed', error: errorText(error) };
-    } finally {
-      if (load === this.loadCount) {
-        this.pageInFlight = false;
-        this.isLoading.value = false;
-      }
-    }
+  /** Loads the page held by `page`. Never raises the loader, always clears it. */
+  init(): Promise<void> {
+    return this.list.loadPage();
   }
 
-  /** The end of the list was reached: the next page, unless it is the last or one is on its way. */
-  async loadNextPage(): Promise<void> {
-    if (this.isLastPage.value || this.pageInFlight) return;
-    this.page.value += 1;
-    this.isLoading.value = true;
-    // The loader never stays longer than this, even while a slow page is still on its way.
-    clearTimeout(this.loaderTimer);
-    this.loaderTimer = setTimeout(() => {
-      this.isLoading.value = false;
-    }, NEXT_PAGE_LOADER_MS);
-    await this.init();
-    clearTimeout(this.loaderTimer);
+  loadNextPage(): Promise<void> {
+    return this.list.loadNextPage({ loaderCapMs: NEXT_PAGE_LOADER_MS });
   }
 
   /** Loads from page 1 again; pull-to-refresh keeps its indicator until this resolves. */
-  async refresh(): Promise<void> {
-    this.page.value = 1;
-    await this.init();
+  refresh(): Promise<void> {
+    return this.list.refresh();
   }
 
-  /** The retry of the empty and error views. */
+  /** The retry of the empty and error views: from page 1, with the loader. */
   retry(): void {
-    this.page.value = 1;
-    this.isLoading.value = true;
-    void this.init();
+    void this.list.reload();
   }
 
   async removeNotification(id: string): Promise<void> {
