@@ -1,4 +1,3 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
 import { errorText } from '#/network/api_error';
 import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
@@ -14,30 +13,40 @@ import { registry, type ControllerHooks } from '#/utils/controller_registry';
 import { log } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
+import { PagedList } from '#/utils/paged_list';
 import { clearSearchText, DebouncedTextStream, type SearchTextOwner } from '#/utils/search_text';
 import { BOOKINGS_REFRESH_HOLD_MS } from '#/utils/timing';
 import { showConfirmDialog, toast } from '#/utils/toast';
 
-/** What the list shows: the placeholders until the first load ends, then the newest load's outcome. */
-export type BookingsLoad = { state: 'waiting' } | { state: 'done' } | { state: 'failed'; error: string };
-
 /** The bookings tab: the paged list with its filters and search, and the cards' actions. */
 export class BookingsController implements ControllerHooks, SearchTextOwner {
   readonly isLoading = new Obs(false);
-  readonly bookingList: IObservableArray<BookingDataModel> = observable.array<BookingDataModel>([], {
-    deep: false,
-  });
-  readonly page = new Obs(1);
-  readonly isLastPage = new Obs(false);
+  // A page asked for again (the tab shell reloads the page held) replaces its own rows.
+  private readonly list = new PagedList<BookingDataModel>(
+    (page, rows, onLastPage) =>
+      BookingServiceApis.getBookingList(
+        rows,
+        {
+          serviceNames: this.selectedServiceNames.value.join(','),
+          statuses: this.selectedStatuses.value.join(','),
+          search: this.searchTextController.value.trim(),
+        },
+        onLastPage,
+        page,
+      ),
+    this.isLoading,
+    { pageSize: BOOKING_PAGE_SIZE },
+  );
+  readonly bookingList = this.list.items;
+  readonly page = this.list.page;
+  readonly isLastPage = this.list.isLastPage;
   readonly searchTextController = new Obs('');
   readonly hasSearchText = new Obs(false);
   readonly searchTextStream = new DebouncedTextStream();
   /** Status keys and service names ticked in the filter sheet, in the order they were ticked. */
   readonly selectedStatuses = new Obs<readonly string[]>([]);
   readonly selectedServiceNames = new Obs<readonly string[]>([]);
-  readonly bookingsLoad = new Obs<BookingsLoad>({ state: 'waiting' });
-  private loadCount = 0;
-  private loadInFlight = false;
+  readonly bookingsLoad = this.list.load;
   private cancelInFlight = false;
   private bookAgainInFlight = false;
 
@@ -63,80 +72,28 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
     this.getBookingList();
   }
 
-  /** Loads the page held by `page`; returns at once. */
+  /**
+   * Loads the page held by `page`; returns at once. A slow page never mixes itself into the rows of
+   * a newer search, filter or reload.
+   */
   getBookingList(options: { showloader?: boolean } = {}): void {
-    void this.load(options.showloader !== false);
+    void this.list.loadPage({ showLoader: options.showloader !== false });
   }
 
-  /**
-   * Page 1 replaces the rows, a later page adds to them. A reply changes nothing once a newer load
-   * has started, so a slow page cannot mix itself into the rows of a newer search, filter or reload.
-   */
-  private async load(showLoader: boolean): Promise<void> {
-    const load = ++this.loadCount;
-    const page = this.page.value;
-    if (showLoader) this.isLoading.value = true;
-    this.loadInFlight = true;
-    // The rows of the pages before this one: a page asked for again (the tab shell reloads the
-    // page held) replaces its own rows instead of adding them a second time.
-    const rows = observable.array<BookingDataModel>(
-      this.bookingList.slice(0, (page - 1) * BOOKING_PAGE_SIZE),
-      {
-        deep: false,
-      },
-    );
-    let lastPage = this.isLastPage.value;
-    try {
-      await BookingServiceApis.getBookingList(
-        rows,
-        {
-          serviceNames: this.selectedServiceNames.value.join(','),
-          statuses: this.selectedStatuses.value.join(','),
-          search: this.searchTextController.value.trim(),
-        },
-        (isLastPage) => {
-          lastPage = isLastPage;
-        },
-        page,
-      );
-      if (load !== this.loadCount) return;
-      runInAction(() => {
-        this.bookingList.replace(rows);
-        this.isLastPage.value = lastPage;
-        this.bookingsLoad.value = { state: 'done' };
-      });
-    } catch (error) {
-      if (load !== this.loadCount) return;
-      this.bookingsLoad.value = { state: 'failed', error: errorText(error) };
-    } finally {
-      if (load === this.loadCount) {
-        this.loadInFlight = false;
-        this.isLoading.value = false;
-      }
-    }
-  }
-
-  /**
-   * The end of the list was reached: the next page, unless it was the last or a load is on its way.
-   * Resolves when that load has ended.
-   */
-  async loadNextPage(): Promise<void> {
-    if (this.isLastPage.value || this.loadInFlight) return;
-    this.page.value += 1;
-    await this.load(true);
+  /** The end of the list was reached: the next page, unless it was the last or a load is on its way. */
+  loadNextPage(): Promise<void> {
+    return this.list.loadNextPage();
   }
 
   /** Pull to refresh: reloads page 1 and resolves after the indicator's fixed time, whatever the reply. */
   refresh(): Promise<void> {
-    this.page.value = 1;
-    this.getBookingList({ showloader: false });
+    void this.list.refresh();
     return new Promise((resolve) => setTimeout(resolve, BOOKINGS_REFRESH_HOLD_MS));
   }
 
   /** The error view's Reload. */
   reload(): void {
-    this.page.value = 1;
-    this.getBookingList();
+    void this.list.reload();
   }
 
   toggleStatus(status: string): void {

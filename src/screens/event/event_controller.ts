@@ -1,4 +1,3 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
 import { errorText } from '#/network/api_error';
 import { getUserLocation } from '#/platform/user_location';
 import type { PetEvent } from '#/screens/dashboard/model/dashboard_res';
@@ -8,11 +7,9 @@ import type { ControllerHooks } from '#/utils/controller_registry';
 import { getKitValue } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { Obs } from '#/utils/observable';
+import { PagedList } from '#/utils/paged_list';
 import { KitStoreKeys, type KitStoreKey } from '#/utils/store_keys';
 import { showConfirmDialog, toast } from '#/utils/toast';
-
-/** What the list shows: the placeholder until the first load ends, then the latest load's outcome. */
-export type EventLoad = { state: 'waiting' } | { state: 'done' } | { state: 'failed'; error: string };
 
 /** A stored coordinate as the decimal text the server reads; 0.0 when none is stored. */
 function storedCoordinate(key: KitStoreKey): string {
@@ -29,73 +26,47 @@ function storedCoordinate(key: KitStoreKey): string {
 /** Every event of the centre, a page at a time, or those near the user first. */
 export class EventController implements ControllerHooks {
   readonly isLoading = new Obs(false);
-  readonly isLastPage = new Obs(false);
   readonly isNearBy = new Obs(false);
-  readonly page = new Obs(1);
-  readonly eventList: IObservableArray<PetEvent> = observable.array<PetEvent>([], { deep: false });
-  readonly eventLoad = new Obs<EventLoad>({ state: 'waiting' });
   latitudeText = '';
   longitudeText = '';
-  /** Counts loads, so that a page overtaken by a refresh never lands on the fresh list. */
-  private loadCount = 0;
-  private pageInFlight = false;
+  private readonly list = new PagedList<PetEvent>(
+    (page, rows, onLastPage) =>
+      HomeServiceApis.getEvent(
+        rows,
+        onLastPage,
+        this.latitudeText,
+        this.longitudeText,
+        page,
+        this.isNearBy.value,
+      ),
+    this.isLoading,
+  );
+  readonly isLastPage = this.list.isLastPage;
+  readonly page = this.list.page;
+  readonly eventList = this.list.items;
+  readonly eventLoad = this.list.load;
 
   onStart(): void {
     void this.init({ showLoader: false });
   }
 
-  /** Loads the page held by `page`: page 1 replaces the list, a later page adds to it. */
-  async init({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
-    if (showLoader) this.isLoading.value = true;
-    const load = ++this.loadCount;
-    const page = this.page.value;
-    const rows = observable.array<PetEvent>(page === 1 ? [] : [...this.eventList], { deep: false });
-    let lastPage = this.isLastPage.value;
-    this.pageInFlight = true;
-    try {
-      await HomeServiceApis.getEvent(
-        rows,
-        (isLastPage) => {
-          lastPage = isLastPage;
-        },
-        this.latitudeText,
-        this.longitudeText,
-        page,
-        this.isNearBy.value,
-      );
-      if (load !== this.loadCount) return;
-      runInAction(() => {
-        this.eventList.replace(rows);
-        this.isLastPage.value = lastPage;
-        this.eventLoad.value = { state: 'done' };
-      });
-    } catch (error) {
-      if (load === this.loadCount) this.eventLoad.value = { state: 'failed', error: errorText(error) };
-    } finally {
-      if (load === this.loadCount) {
-        this.pageInFlight = false;
-        this.isLoading.value = false;
-      }
-    }
+  /** Loads the page held by `page`, with the loader unless told otherwise. */
+  init({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    return this.list.loadPage({ showLoader });
   }
 
-  /** The end of the list was reached: the next page, unless the last one is in or one is on its way. */
-  async loadNextPage(): Promise<void> {
-    if (this.isLastPage.value || this.pageInFlight) return;
-    this.page.value += 1;
-    await this.init();
+  loadNextPage(): Promise<void> {
+    return this.list.loadNextPage();
   }
 
-  /** Pull to refresh: from page 1 again; the indicator stays until this resolves. */
-  async refresh(): Promise<void> {
-    this.page.value = 1;
-    await this.init({ showLoader: false });
+  /** Pull to refresh: the indicator stays until this resolves. */
+  refresh(): Promise<void> {
+    return this.list.refresh();
   }
 
   /** "Reload" of the error and empty views: from page 1, with the loader. */
   reload(): void {
-    this.page.value = 1;
-    void this.init();
+    void this.list.reload();
   }
 
   /** The title bar's location button: asks, then turns near-by events on or off from page 1. */
