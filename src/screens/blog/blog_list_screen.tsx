@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
-import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
-import { NextPageScroll, PullToRefresh } from '#/components/list_controls';
+import { PullToRefresh } from '#/components/list_controls';
+import { PagedListBody } from '#/components/paged_list_body';
 import { ScreenShimmer } from '#/components/placeholders';
 import { BlogController } from '#/screens/blog/blog_controller';
 import { BlogItemComponent, BlogItemComponentShimmer } from '#/screens/blog/blog_item_component';
@@ -22,37 +22,20 @@ export function BlogListScreenShimmer() {
 
 const BlogList = observer(function BlogList({ controller }: { controller: BlogController }) {
   const texts = locale.value;
-  const load = controller.blogLoad.value;
-  if (load.state === 'waiting') return <BlogListScreenShimmer />;
-  if (load.state === 'failed') {
-    return (
-      <div className="blog-list__message">
-        <NoDataWidget
-          image={<ErrorStateWidget />}
-          title={load.error}
-          onRetry={() => {
-            controller.retry();
-          }}
-        />
-      </div>
-    );
-  }
-  if (controller.blogItems.length === 0) {
-    return (
-      <div className="blog-list__message">
-        <NoDataWidget
-          image={<EmptyStateWidget />}
-          title={texts.noBlogsFound}
-          subTitle={texts.thereAreNoBlogs}
-          onRetry={() => {
-            controller.retry();
-          }}
-        />
-      </div>
-    );
-  }
+  const retry = () => {
+    controller.retry();
+  };
   return (
-    <>
+    <PagedListBody
+      load={controller.blogLoad.value}
+      isEmpty={controller.blogItems.length === 0}
+      isLastPage={controller.isLastPage.value}
+      placeholder={<BlogListScreenShimmer />}
+      empty={{ title: texts.noBlogsFound, subTitle: texts.thereAreNoBlogs, onRetry: retry }}
+      onReload={retry}
+      loadNextPage={() => controller.loadNextPage()}
+      messageClassName="blog-list__message"
+    >
       <ul className="blog-list" aria-label={texts.blogs}>
         {controller.blogItems.map((blog) => (
           <li key={blog.id}>
@@ -60,11 +43,7 @@ const BlogList = observer(function BlogList({ controller }: { controller: BlogCo
           </li>
         ))}
       </ul>
-      <NextPageScroll
-        isLastPage={controller.isLastPage.value}
-        loadNextPage={() => controller.loadNextPage()}
-      />
-    </>
+    </PagedListBody>
   );
 });
 

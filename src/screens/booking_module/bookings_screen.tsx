@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { NextPageScroll, PullToRefresh } from '#/components/list_controls';
+import { PullToRefresh } from '#/components/list_controls';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
-import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
+import { PagedListBody } from '#/components/paged_list_body';
 import { ScreenShimmer } from '#/components/placeholders';
 import { SearchBookingWidget } from '#/components/search_bar_widget';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
@@ -16,22 +16,23 @@ import './bookings_screen.css';
 
 const SHIMMER_CARDS = 10;
 
-const BookingRows = observer(function BookingRows({ controller }: { controller: BookingsController }) {
+const BookingsBody = observer(function BookingsBody({ controller }: { controller: BookingsController }) {
   const texts = locale.value;
-  if (controller.bookingList.length === 0) {
-    return (
-      <NoDataWidget
-        image={<EmptyStateWidget />}
-        title={texts.noBookingsFound}
-        subTitle={texts.thereAreCurrentlyNo}
-      />
-    );
-  }
   const reload = () => {
     controller.reload();
   };
   return (
-    <>
+    <PagedListBody
+      load={controller.bookingsLoad.value}
+      isEmpty={controller.bookingList.length === 0}
+      isLastPage={controller.isLastPage.value}
+      placeholder={
+        <ScreenShimmer shimmerItem={<BookingCardShimmer withButtons />} itemCount={SHIMMER_CARDS} />
+      }
+      empty={{ title: texts.noBookingsFound, subTitle: texts.thereAreCurrentlyNo }}
+      onReload={reload}
+      loadNextPage={() => controller.loadNextPage()}
+    >
       <div className="bookings-screen__list" aria-label={texts.bookings} role="list">
         {controller.bookingList.map((booking) => (
           <div role="listitem" key={booking.id}>
@@ -39,31 +40,8 @@ const BookingRows = observer(function BookingRows({ controller }: { controller: 
           </div>
         ))}
       </div>
-      <NextPageScroll
-        isLastPage={controller.isLastPage.value}
-        loadNextPage={() => controller.loadNextPage()}
-      />
-    </>
+    </PagedListBody>
   );
-});
-
-const BookingsBody = observer(function BookingsBody({ controller }: { controller: BookingsController }) {
-  const load = controller.bookingsLoad.value;
-  if (load.state === 'waiting') {
-    return <ScreenShimmer shimmerItem={<BookingCardShimmer withButtons />} itemCount={SHIMMER_CARDS} />;
-  }
-  if (load.state === 'failed') {
-    return (
-      <NoDataWidget
-        image={<ErrorStateWidget />}
-        title={load.error}
-        onRetry={() => {
-          controller.reload();
-        }}
-      />
-    );
-  }
-  return <BookingRows controller={controller} />;
 });
 
 /** The bookings tab: search, filter, the cards a page at a time, pull to refresh. */

@@ -2,8 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { locate } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
-import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
-import { NextPageScroll, PullToRefresh } from '#/components/list_controls';
+import { PullToRefresh } from '#/components/list_controls';
+import { PagedListBody } from '#/components/paged_list_body';
 import { ScreenShimmer } from '#/components/placeholders';
 import { EventController } from '#/screens/event/event_controller';
 import { EventItemComponent, EventItemComponentShimmer } from '#/screens/event/event_item_component';
@@ -21,33 +21,21 @@ export function EventListScreenShimmer() {
 
 const EventList = observer(function EventList({ controller }: { controller: EventController }) {
   const texts = locale.value;
-  const load = controller.eventLoad.value;
   const reload = () => {
     controller.reload();
   };
-  if (load.state === 'waiting') return <EventListScreenShimmer />;
-  if (load.state === 'failed') {
-    return (
-      <div className="event-list__message">
-        <NoDataWidget image={<ErrorStateWidget />} title={load.error} onRetry={reload} />
-      </div>
-    );
-  }
-  if (controller.eventList.length === 0) {
-    return (
-      <div className="event-list__message">
-        <NoDataWidget
-          image={<EmptyStateWidget />}
-          title={texts.noEventsFound}
-          subTitle={texts.thereAreNoEvents}
-          onRetry={reload}
-        />
-      </div>
-    );
-  }
   const events = [...controller.eventList];
   return (
-    <>
+    <PagedListBody
+      load={controller.eventLoad.value}
+      isEmpty={events.length === 0}
+      isLastPage={controller.isLastPage.value}
+      placeholder={<EventListScreenShimmer />}
+      empty={{ title: texts.noEventsFound, subTitle: texts.thereAreNoEvents, onRetry: reload }}
+      onReload={reload}
+      loadNextPage={() => controller.loadNextPage()}
+      messageClassName="event-list__message"
+    >
       <ul className="event-list" aria-label={texts.upcomingEvents}>
         {events.map((event, index) => (
           // Pages that overlap a change on the server may repeat an event.
@@ -56,11 +44,7 @@ const EventList = observer(function EventList({ controller }: { controller: Even
           </li>
         ))}
       </ul>
-      <NextPageScroll
-        isLastPage={controller.isLastPage.value}
-        loadNextPage={() => controller.loadNextPage()}
-      />
-    </>
+    </PagedListBody>
   );
 });
 

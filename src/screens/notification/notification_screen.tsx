@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { NextPageScroll, PullToRefresh } from '#/components/list_controls';
+import { PullToRefresh } from '#/components/list_controls';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
 import { CachedImageWidget } from '#/components/cached_image_widget';
-import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
+import { PagedListBody } from '#/components/paged_list_body';
 import type { NotificationData } from '#/screens/auth/model/notification_model';
 import { getBookingNotification } from '#/screens/booking_module/service_labels';
 import { NotificationScreenController } from '#/screens/notification/notification_screen_controller';
@@ -88,58 +88,32 @@ const NotificationRow = observer(function NotificationRow({
   );
 });
 
-const NotificationList = observer(function NotificationList({
-  controller,
-}: {
-  controller: NotificationScreenController;
-}) {
-  const texts = locale.value;
-  if (controller.notifications.length === 0) {
-    return (
-      <NoDataWidget
-        image={<EmptyStateWidget />}
-        title={texts.stayTunedNoNew}
-        subTitle={texts.noNewNotificationsAt}
-        onRetry={() => {
-          controller.retry();
-        }}
-      />
-    );
-  }
-  return (
-    <>
-      <ul className="notification-list" aria-label={texts.notifications}>
-        {controller.notifications.map((notification) => (
-          <NotificationRow key={notification.id} notification={notification} controller={controller} />
-        ))}
-      </ul>
-      <NextPageScroll
-        isLastPage={controller.isLastPage.value}
-        loadNextPage={() => controller.loadNextPage()}
-      />
-    </>
-  );
-});
-
 const NotificationBody = observer(function NotificationBody({
   controller,
 }: {
   controller: NotificationScreenController;
 }) {
-  const load = controller.notificationLoad.value;
-  if (load.state === 'waiting') return <NotificationScreenShimmer />;
-  if (load.state === 'failed') {
-    return (
-      <NoDataWidget
-        image={<ErrorStateWidget />}
-        title={load.error}
-        onRetry={() => {
-          controller.retry();
-        }}
-      />
-    );
-  }
-  return <NotificationList controller={controller} />;
+  const texts = locale.value;
+  const retry = () => {
+    controller.retry();
+  };
+  return (
+    <PagedListBody
+      load={controller.notificationLoad.value}
+      isEmpty={controller.notifications.length === 0}
+      isLastPage={controller.isLastPage.value}
+      placeholder={<NotificationScreenShimmer />}
+      empty={{ title: texts.stayTunedNoNew, subTitle: texts.noNewNotificationsAt, onRetry: retry }}
+      onReload={retry}
+      loadNextPage={() => controller.loadNextPage()}
+    >
+      <ul className="notification-list" aria-label={texts.notifications}>
+        {controller.notifications.map((notification) => (
+          <NotificationRow key={notification.id} notification={notification} controller={controller} />
+        ))}
+      </ul>
+    </PagedListBody>
+  );
 });
 
 /** The signed-in user's notifications: paged, pull to refresh, each removable, all clearable. */

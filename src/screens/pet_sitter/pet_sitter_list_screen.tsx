@@ -1,7 +1,7 @@
-import { NextPageScroll, PullToRefresh } from '#/components/list_controls';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
-import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
+import { PullToRefresh } from '#/components/list_controls';
+import { PagedListBody } from '#/components/paged_list_body';
 import { ScreenShimmer } from '#/components/placeholders';
 import { PetSitterController } from '#/screens/pet_sitter/pet_sitter_controller';
 import {
@@ -21,30 +21,19 @@ export function PetSitterListShimmer() {
 
 const PetSitterList = observer(function PetSitterList({ controller }: { controller: PetSitterController }) {
   const texts = locale.value;
-  const load = controller.petSitterLoad.value;
-  if (load.state === 'waiting') return <PetSitterListShimmer />;
-  if (load.state === 'failed') {
-    return (
-      <div className="pet-sitter-list__message">
-        <NoDataWidget
-          image={<ErrorStateWidget />}
-          title={load.error}
-          onRetry={() => {
-            controller.retry();
-          }}
-        />
-      </div>
-    );
-  }
-  if (controller.petSitterList.length === 0) {
-    return (
-      <div className="pet-sitter-list__message">
-        <NoDataWidget image={<EmptyStateWidget />} title={texts.petSitterListIsEmpty} />
-      </div>
-    );
-  }
   return (
-    <>
+    <PagedListBody
+      load={controller.petSitterLoad.value}
+      isEmpty={controller.petSitterList.length === 0}
+      isLastPage={controller.isLastPage.value}
+      placeholder={<PetSitterListShimmer />}
+      empty={{ title: texts.petSitterListIsEmpty }}
+      onReload={() => {
+        controller.retry();
+      }}
+      loadNextPage={() => controller.loadNextPage()}
+      messageClassName="pet-sitter-list__message"
+    >
       <ul className="pet-sitter-list" aria-label={texts.petSitters}>
         {controller.cards.map((card) => (
           <li key={card.id}>
@@ -52,11 +41,7 @@ const PetSitterList = observer(function PetSitterList({ controller }: { controll
           </li>
         ))}
       </ul>
-      <NextPageScroll
-        isLastPage={controller.isLastPage.value}
-        loadNextPage={() => controller.loadNextPage()}
-      />
-    </>
+    </PagedListBody>
   );
 });
 

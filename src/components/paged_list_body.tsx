@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import {
+  EmptyStateWidget,
+  ErrorStateWidget,
+  NoDataWidget,
+  type NoDataWidgetProps,
+} from '#/components/decorations';
+import { NextPageScroll } from '#/components/list_controls';
+import type { PageLoad } from '#/utils/paged_list';
+
+export interface PagedListBodyProps {
+  load: PageLoad;
+  isEmpty: boolean;
+  isLastPage: boolean;
+  /** Shown until the first load ends. */
+  placeholder: ReactNode;
+  /** The empty view's texts and, where it offers one, its Reload. */
+  empty: Omit<NoDataWidgetProps, 'image'>;
+  /** The error view's Reload. */
+  onReload: () => void;
+  loadNextPage: () => Promise<unknown>;
+  /** The screen's block around the error and empty views; without it they sit at the top. */
+  messageClassName?: string;
+  /** The rows, drawn once a load has ended with some. */
+  children: ReactNode;
+}
+
+/** A paged list screen's body: placeholder, the latest load's error with Reload, the empty view or the rows. */
+export function PagedListBody({
+  load,
+  isEmpty,
+  isLastPage,
+  placeholder,
+  empty,
+  onReload,
+  loadNextPage,
+  messageClassName,
+  children,
+}: PagedListBodyProps) {
+  if (load.state === 'waiting') return <>{placeholder}</>;
+  const message = (view: ReactNode) =>
+    messageClassName === undefined ? view : <div className={messageClassName}>{view}</div>;
+  if (load.state === 'failed') {
+    return message(<NoDataWidget image={<ErrorStateWidget />} title={load.error} onRetry={onReload} />);
+  }
+  if (isEmpty) return message(<NoDataWidget image={<EmptyStateWidget />} {...empty} />);
+  return (
+    <>
+      {children}
+      <NextPageScroll isLastPage={isLastPage} loadNextPage={loadNextPage} />
+    </>
+  );
+}
