@@ -18,8 +18,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  act(() => {
-    closeAllOverlays();
+  await act(async () => {
+    await closeAllOverlays();
   });
   await waitFor(() => {
     expect(document.querySelector('ion-modal')).toBeNull();

@@ -43,8 +43,8 @@ beforeEach(() => {
 afterEach(async () => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  act(() => {
-    closeAllOverlays();
+  await act(async () => {
+    await closeAllOverlays();
   });
   await waitFor(() => {
     expect(document.querySelector('ion-modal')).toBeNull();

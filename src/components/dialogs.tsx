@@ -186,12 +186,17 @@ const OverlayHost = observer(function OverlayHost({
  * Shows `content` in a modal over the current page and returns at once. The content is drawn in a
  * React root of its own, so it should be an `observer` that reads the state it shows.
  */
+/** The roots of the overlays still in the page, and who waits for the last one to go. */
+const liveHosts = new Set<HTMLElement>();
+const whenNoHosts: (() => void)[] = [];
+
 export function presentOverlay<R = unknown>(content: ReactNode, options: OverlayOptions): OverlayHandle<R> {
   const overlay = new OpenOverlay(options);
   if (openOverlays.length === 0) document.addEventListener('ionBackButton', onBackButton);
   openOverlays.push(overlay);
   const host = document.createElement('div');
   document.body.append(host);
+  liveHosts.add(host);
   const root = createRoot(host);
   let settle: (result: R | undefined) => void = () => undefined;
   const closed = new Promise<R | undefined>((resolve) => {
@@ -207,6 +212,8 @@ export function presentOverlay<R = unknown>(content: ReactNode, options: Overlay
       if (!modal.isConnected) document.body.append(modal);
       root.unmount();
       host.remove();
+      liveHosts.delete(host);
+      if (liveHosts.size === 0) for (const resolve of whenNoHosts.splice(0)) resolve();
     }, 0);
   };
   root.render(<OverlayHost overlay={overlay} content={content} onGone={onGone} />);
@@ -218,11 +225,16 @@ export function presentOverlay<R = unknown>(content: ReactNode, options: Overlay
   };
 }
 
-/** Closes every overlay opened by `presentOverlay`, newest first (a fresh start, a test's clean-up). */
-export function closeAllOverlays(): void {
+/**
+ * Closes every overlay opened by `presentOverlay`, newest first (a fresh start, a test's clean-up);
+ * resolves once every one of them has left the page.
+ */
+export function closeAllOverlays(): Promise<void> {
   [...openOverlays].reverse().forEach((overlay) => {
     overlay.close();
   });
+  if (liveHosts.size === 0) return Promise.resolve();
+  return new Promise((resolve) => whenNoHosts.push(resolve));
 }
 
 export interface AppCommonDialogProps {

@@ -7,8 +7,8 @@ import { languageList } from '#/utils/language_list';
 setupIonicReact({ mode: 'md' });
 
 afterEach(async () => {
-  act(() => {
-    closeAllOverlays();
+  await act(async () => {
+    await closeAllOverlays();
   });
   await waitFor(() => {
     expect(document.querySelector('ion-modal')).toBeNull();

@@ -17,8 +17,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    closeAllOverlays();
+  await act(async () => {
+    await closeAllOverlays();
   });
   await waitFor(() => {
     expect(document.querySelector('ion-modal')).toBeNull();

@@ -24,8 +24,8 @@ const staff = (id: number, first: string, last: string) =>
   EmployeeModel.fromJson({ id, first_name: first, last_name: last, full_name: `${first} ${last}` });
 
 afterEach(async () => {
-  act(() => {
-    closeAllOverlays();
+  await act(async () => {
+    await closeAllOverlays();
   });
   await waitFor(() => {
     expect(document.querySelector('ion-modal')).toBeNull();
