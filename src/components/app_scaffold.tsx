@@ -59,7 +59,12 @@ function Title({ text, element, padded }: { text: string; element: ReactNode; pa
     );
   }
   if (text === '') return null;
-  return <h1 className={`app-scaffold__title ${padded ? 'app-scaffold__title--padded' : ''}`}>{text}</h1>;
+  // Titles may be server text (an event's name): the bar's direction places it, the text keeps its own.
+  return (
+    <h1 className={`app-scaffold__title ${padded ? 'app-scaffold__title--padded' : ''}`}>
+      <bdi>{text}</bdi>
+    </h1>
+  );
 }
 
 /** The frame of every page: an optional title bar 66 high, the content with its loader, a bottom bar. */

@@ -140,12 +140,7 @@ export const EventDetailScreen = observer(function EventDetailScreen(props: Even
   const controller = useController(() => new EventDetailController(props));
   return (
     <AppScaffold
-      appBarTitle={
-        // The bar's direction places the title; the name keeps its own inside.
-        <span className="event-detail__title">
-          <bdi>{controller.event.value.name}</bdi>
-        </span>
-      }
+      appBarTitleText={controller.event.value.name}
       isLoading={controller.isLoading}
       body={<EventDetail controller={controller} />}
     />
