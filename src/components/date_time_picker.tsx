@@ -9,7 +9,7 @@ import { format, startOfDay } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { presentOverlay, useOverlay } from '#/components/dialogs';
 import { isDarkMode, locale, selectedLanguageCode } from '#/utils/app_state';
-import { colors } from '#/utils/colors';
+import { colors, rgbChannels } from '#/utils/colors';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import './date_time_picker.css';
 
@@ -61,10 +61,6 @@ export function fromPickerValue(value: unknown): Date | undefined {
   return date;
 }
 
-function rgbOf(hex: string): string {
-  return [1, 3, 5].map((i) => String(parseInt(hex.slice(i, i + 2), 16))).join(', ');
-}
-
 /** What one opening of the picker has picked so far; Done hands it back. */
 class PickerSelection {
   picked: Date;
@@ -105,7 +101,7 @@ const DateTimePickerView = observer(function DateTimePickerView({
         showDefaultTimeLabel={false}
         style={{
           // The time wheels fade into the dialog's own colour.
-          '--wheel-fade-background-rgb': rgbOf(isDarkMode.value ? colors.darkCard : colors.white),
+          '--wheel-fade-background-rgb': rgbChannels(isDarkMode.value ? colors.darkCard : colors.white),
           '--wheel-highlight-background': isDarkMode.value ? colors.lightPrimaryColor2 : colors.lightPrimary,
         }}
         onIonChange={(event) => {

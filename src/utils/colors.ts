@@ -87,9 +87,13 @@ export const placeholderTints = [
   '#FBE9E7',
 ] as const;
 
+/** The channels of `#RRGGBB` as "r, g, b", the form CSS's `-rgb` variables take. */
+export function rgbChannels(hex: string): string {
+  const value = hex.replace('#', '');
+  return [0, 2, 4].map((i) => String(parseInt(value.slice(i, i + 2), 16))).join(', ');
+}
+
 /** `#RRGGBB` at the given opacity, as a CSS colour. */
 export function withOpacity(hex: string, opacity: number): string {
-  const value = hex.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
-  return `rgba(${String(r)}, ${String(g)}, ${String(b)}, ${String(opacity)})`;
+  return `rgba(${rgbChannels(hex)}, ${String(opacity)})`;
 }
