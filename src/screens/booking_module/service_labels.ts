@@ -7,8 +7,8 @@
 import type { BaseLanguage } from '#/locale/base_language';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import type { SystemService } from '#/screens/dashboard/model/system_service';
-import { locale, petCenterDetail } from '#/utils/app_state';
-import { colors } from '#/utils/colors';
+import { isDarkMode, locale, petCenterDetail } from '#/utils/app_state';
+import { colors, inkColors } from '#/utils/colors';
 
 /** A text read from the current language's table at the moment of the call. */
 type Label = (l: BaseLanguage) => string;
@@ -139,6 +139,31 @@ export function getBookingStatus(status: string): string {
 
 export function getBookingStatusColor(status: string): string {
   return firstContaining(BOOKING_STATUS_COLORS, status.toLowerCase()) ?? colors.primaryText;
+}
+
+/**
+ * A status colour as text. The status colours are too pale for text on the light card (2.3 to
+ * 3.7 : 1); text takes the darker shade of the same hue there, and on the dark card the palette
+ * colour where it reads.
+ */
+export function statusTextColor(color: string): string {
+  const dark = isDarkMode.value;
+  switch (color) {
+    case colors.primary:
+      return 'var(--app-accent-text)';
+    case colors.secondary:
+      return 'var(--app-coral-text)';
+    case colors.statusGreen:
+      return dark ? color : inkColors.statusGreen;
+    case colors.statusOrange:
+      return dark ? color : inkColors.statusOrange;
+    case colors.statusYellow:
+      return dark ? color : inkColors.statusYellow;
+    case colors.statusRed:
+      return dark ? inkColors.statusRedOnDark : inkColors.statusRed;
+    default:
+      return 'var(--app-primary-text)';
+  }
 }
 
 const PAYMENT_STATUSES: Table<{ label: Label; color: string }> = [

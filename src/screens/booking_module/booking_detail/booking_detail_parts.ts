@@ -106,23 +106,3 @@ export function payNowController(booking: BookingDataModel): PaymentController {
   controller.paymentMethod.value = PAY_LATER_METHOD;
   return controller;
 }
-
-function mixed(hex: string, toward: number, share: number): string {
-  const value = hex.replace('#', '');
-  const channel = (i: number) => {
-    const c = parseInt(value.slice(i, i + 2), 16);
-    return Math.round(c + (toward - c) * share)
-      .toString(16)
-      .padStart(2, '0');
-  };
-  return `#${channel(0)}${channel(2)}${channel(4)}`.toUpperCase();
-}
-
-/**
- * A status colour as text: the palette's status colours are fills, too pale for text on the light
- * card and some too dark on the dark one, so text takes a darker (light mode) or lighter (dark
- * mode) shade of the same hue, which keeps 4.5 : 1.
- */
-export function statusInk(color: string, dark: boolean): string {
-  return dark ? mixed(color, 255, 0.25) : mixed(color, 0, 0.5);
-}

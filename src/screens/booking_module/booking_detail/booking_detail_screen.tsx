@@ -22,7 +22,6 @@ import {
   latestNotes,
   offersPayNow,
   offersZoomCall,
-  statusInk,
 } from '#/screens/booking_module/booking_detail/booking_detail_parts';
 import { ReviewPart } from '#/screens/booking_module/booking_detail/booking_detail_review';
 import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
@@ -39,12 +38,12 @@ import {
   getEmployeeRoleByServiceElement,
   getPriceStatusColor,
   getServiceNameByServiceElement,
+  statusTextColor,
 } from '#/screens/booking_module/service_labels';
 import { EmployeeDetailPage, PetProfilePage } from '#/screens/pages';
 import type { PetData } from '#/screens/pet/model/pet_list_res';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { isDarkMode, locale } from '#/utils/app_state';
-import { colors } from '#/utils/colors';
 import { commonLaunchUrl, launchCall, launchMail, viewFiles } from '#/utils/common';
 import { DateData } from '#/utils/date_time';
 import { navigation } from '#/utils/navigation';
@@ -131,7 +130,6 @@ const BookingInfo = observer(function BookingInfo({
   controller: Controller;
 }) {
   const texts = locale.value;
-  const dark = isDarkMode.value;
   const paymentStatus = booking.payment.paymentStatus;
   const reschedule = offersReschedule(booking) && (
     <TextAction
@@ -153,12 +151,12 @@ const BookingInfo = observer(function BookingInfo({
       <DetailWidget
         title={texts.bookingStatus}
         value={getBookingStatus(booking.status)}
-        textColor={statusInk(getBookingStatusColor(booking.status), dark)}
+        textColor={statusTextColor(getBookingStatusColor(booking.status))}
       />
       <DetailWidget
         title={texts.paymentStatus}
         value={getBookingPaymentStatus(paymentStatus)}
-        textColor={statusInk(getPriceStatusColor(paymentStatus), dark)}
+        textColor={statusTextColor(getPriceStatusColor(paymentStatus))}
       />
       <DetailWidget
         title={texts.duration}
@@ -224,7 +222,7 @@ const EmployeeInfo = observer(function EmployeeInfo({ booking }: { booking: Book
 const PaymentInfo = observer(function PaymentInfo({ booking }: { booking: BookingDataModel }) {
   const texts = locale.value;
   const payment = booking.payment;
-  const taxColor = isDarkMode.value ? 'var(--app-primary-text)' : statusInk(colors.secondary, false);
+  const taxColor = isDarkMode.value ? 'var(--app-primary-text)' : 'var(--app-coral-text)';
   const amount = (value: number, semiBold = false) => (
     <PriceWidget amount={value} size={12} color="inherit" isBoldText={!semiBold} isSemiBoldText={semiBold} />
   );
@@ -243,7 +241,7 @@ const PaymentInfo = observer(function PaymentInfo({ booking }: { booking: Bookin
       <DetailWidgetPrice
         title={texts.totalAmount}
         price={amount(payment.totalAmount)}
-        color={statusInk(getPriceStatusColor(payment.paymentStatus), isDarkMode.value)}
+        color={statusTextColor(getPriceStatusColor(payment.paymentStatus))}
       />
     </Section>
   );

@@ -15,38 +15,15 @@ import {
   getPriceStatusColor,
   getServiceIconByServiceElement,
   getServiceNameByServiceElement,
+  statusTextColor,
 } from '#/screens/booking_module/service_labels';
-import { isDarkMode, locale } from '#/utils/app_state';
+import { locale } from '#/utils/app_state';
 import { colors, inkColors } from '#/utils/colors';
 import { DateData } from '#/utils/date_time';
 import './booking_card.css';
 
 /** Marks the card's own controls, whose taps do not open the booking. */
 const OWN_TAP = 'data-card-action';
-
-/**
- * The status colours are too pale for text on the light card (2.3 to 3.7 : 1); text takes the
- * darker shade of the same hue there, and on the dark card the palette colour where it reads.
- */
-function statusTextColor(color: string): string {
-  const dark = isDarkMode.value;
-  switch (color) {
-    case colors.primary:
-      return 'var(--app-accent-text)';
-    case colors.secondary:
-      return 'var(--app-coral-text)';
-    case colors.statusGreen:
-      return dark ? color : inkColors.statusGreen;
-    case colors.statusOrange:
-      return dark ? color : inkColors.statusOrange;
-    case colors.statusYellow:
-      return dark ? color : inkColors.statusYellow;
-    case colors.statusRed:
-      return dark ? inkColors.statusRedOnDark : inkColors.statusRed;
-    default:
-      return 'var(--app-primary-text)';
-  }
-}
 
 /** Cancel is offered while the booking is pending and not paid; the status is matched as sent. */
 function canCancel(booking: BookingDataModel): boolean {
