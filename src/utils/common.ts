@@ -160,6 +160,11 @@ export function parseHtmlString(html: string): string {
   return visibleText(visibleText(html, 'body'), 'documentElement');
 }
 
+/** Whether server HTML holds any text once its markup is gone: markup alone has nothing to show. */
+export function hasHtmlText(html: string): boolean {
+  return parseHtmlString(html).trim() !== '';
+}
+
 export function hideKeyBoardWithoutContext(): void {
   void softKeyboard()
     .hide()

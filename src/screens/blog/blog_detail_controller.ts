@@ -1,16 +1,8 @@
 import { Blog } from '#/screens/dashboard/model/dashboard_res';
 import { readingMinutes } from '#/screens/blog/reading_time';
-import { parseHtmlString } from '#/utils/common';
+import { hasHtmlText } from '#/utils/common';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { Obs } from '#/utils/observable';
-
-/**
- * Whether a post has a body worth drawing: any text once its markup is gone. Markup alone (or
- * nothing) gets the no-details view instead of an empty block.
- */
-export function hasBlogBody(description: string): boolean {
-  return parseHtmlString(description).trim() !== '';
-}
 
 /** The post a detail page shows: the opener's argument when it is a post, else the empty post. */
 export class BlogDetailController implements ControllerHooks {
@@ -30,7 +22,8 @@ export class BlogDetailController implements ControllerHooks {
     return readingMinutes(this.blog.value.description);
   }
 
+  /** Without any text the post gets the no-details view instead of an empty block. */
   get hasBody(): boolean {
-    return hasBlogBody(this.blog.value.description);
+    return hasHtmlText(this.blog.value.description);
   }
 }

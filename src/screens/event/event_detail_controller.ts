@@ -3,6 +3,7 @@ import { PetEvent } from '#/screens/dashboard/model/dashboard_res';
 import { EmployeeDetailPage, EventDetailPage } from '#/screens/pages';
 import { locale } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
+import { hasHtmlText } from '#/utils/common';
 import { DateData } from '#/utils/date_time';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
@@ -61,6 +62,11 @@ export class EventDetailController implements ControllerHooks {
   /** The organizer opens the staff page only when they are a known staff member. */
   get canOpenOrganizer(): boolean {
     return this.event.value.organizerId >= 1;
+  }
+
+  /** A description of markup alone gets no block. */
+  get hasDescription(): boolean {
+    return hasHtmlText(this.event.value.description);
   }
 
   openOrganizer(): void {

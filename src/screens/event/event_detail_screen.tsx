@@ -9,7 +9,7 @@ import { HtmlWidget } from '#/components/html_widget';
 import { EventDetailController, type EventDetailArgs } from '#/screens/event/event_detail_controller';
 import { YourEventsComponents } from '#/screens/event/your_events_components';
 import { locale } from '#/utils/app_state';
-import { launchCall, launchMail, launchMap, parseHtmlString } from '#/utils/common';
+import { launchCall, launchMail, launchMap } from '#/utils/common';
 import { DateData } from '#/utils/date_time';
 import { useController } from '#/utils/use_controller';
 import './event_detail_screen.css';
@@ -86,7 +86,7 @@ const EventDetail = observer(function EventDetail({ controller }: { controller: 
         </button>
       </div>
       <CommonDivider />
-      {parseHtmlString(event.description).trim() !== '' && (
+      {controller.hasDescription && (
         <div className="event-detail__description" dir="auto">
           <HtmlWidget htmlText={event.description} />
         </div>
