@@ -165,7 +165,8 @@ async function send(endpoint: string, options: RequestOptions, isRepeat: boolean
   return send(endpoint, options, true);
 }
 
-function decodeObject(text: string): JsonMap | undefined {
+/** A reply body read as a JSON object; undefined when it is not JSON or not an object. */
+export function decodeObject(text: string): JsonMap | undefined {
   let value: unknown;
   try {
     value = parseJson(text);

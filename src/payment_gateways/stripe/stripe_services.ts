@@ -3,8 +3,8 @@
  * sheet. Holds no state. The secret key is only ever the intent call's bearer: the debug log leaves
  * the authorization header and every secret-named reply key out, and nothing here is stored.
  */
-import { isJsonMap, parseJson, toJsonText, type JsonMap } from '#/models/json_fields';
-import { apiPrint } from '#/network/network_utils';
+import { isJsonMap, toJsonText, type JsonMap } from '#/models/json_fields';
+import { apiPrint, decodeObject } from '#/network/network_utils';
 import type { LoaderSwitch, PaymentGateway, PaymentResult } from '#/payment_gateways/payment_gateway';
 import { networkStatus } from '#/platform/network_status';
 import { stripeSheet } from '#/platform/stripe_sheet';
@@ -46,15 +46,6 @@ function stripeMessage(body: JsonMap | undefined): string {
   return typeof message === 'string' && message.trim() !== '' ? message : locale.value.somethingWentWrong;
 }
 
-function decode(text: string): JsonMap | undefined {
-  try {
-    const value = parseJson(text);
-    return isJsonMap(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Creates the intent; undefined (after telling the user why) when Stripe made none. */
 async function getStripePaymentIntents(
   amount: number,
@@ -92,7 +83,7 @@ async function getStripePaymentIntents(
   });
   loderOnOFF(false);
 
-  const body = decode(text);
+  const body = decodeObject(text);
   if (status !== 200) {
     toast(stripeMessage(body));
     return undefined;

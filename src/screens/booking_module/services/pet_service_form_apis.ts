@@ -5,11 +5,12 @@
 import type { IObservableArray } from 'mobx';
 import { runInAction } from 'mobx';
 import { BaseResponseModel } from '#/models/base_response_model';
-import { isJsonMap, parseJson, toJsonText } from '#/models/json_fields';
+import { toJsonText } from '#/models/json_fields';
 import type { PickedFile } from '#/models/picked_file';
 import {
   buildHeaderTokens,
   buildHttpResponse,
+  decodeObject,
   getMultiPartRequest,
   getMultipartFields,
   handleResponse,
@@ -67,26 +68,16 @@ export interface BookServiceOptions {
 
 /** A saved booking's reply, or undefined when it is not one: a false status or no booking id. */
 function savedBooking(body: string): SaveBookingRes | undefined {
-  let json: unknown;
-  try {
-    json = parseJson(body);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonMap(json)) return undefined;
+  const json = decodeObject(body);
+  if (!json) return undefined;
   const reply = SaveBookingRes.fromJson(json);
   const statusOk = !('status' in json) || json.status === true;
   return statusOk && reply.bookingId >= 1 ? reply : undefined;
 }
 
 function messageOf(body: string): string {
-  try {
-    const json = parseJson(body);
-    if (isJsonMap(json) && typeof json.message === 'string' && json.message !== '') return json.message;
-  } catch {
-    // Not JSON: the generic text below.
-  }
-  return locale.value.somethingWentWrong;
+  const message = decodeObject(body)?.message;
+  return typeof message === 'string' && message !== '' ? message : locale.value.somethingWentWrong;
 }
 
 export class PetServiceFormApis {

@@ -1,12 +1,12 @@
 /** The pets area's backend calls. */
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { BaseResponseModel } from '#/models/base_response_model';
-import { parseJson } from '#/models/json_fields';
 import type { PickedFile } from '#/models/picked_file';
 import { withQuery } from '#/network/query';
 import {
   buildHeaderTokens,
   buildHttpResponse,
+  decodeObject,
   getMultiPartRequest,
   getMultipartFields,
   handleResponse,
@@ -123,12 +123,8 @@ export class PetService {
     await sendMultiPartRequest(
       request,
       (body) => {
-        let reply: BaseResponseModel | undefined;
-        try {
-          reply = BaseResponseModel.fromJson(parseJson(body));
-        } catch {
-          reply = undefined;
-        }
+        const json = decodeObject(body);
+        const reply = json ? BaseResponseModel.fromJson(json) : undefined;
         if (reply?.status === true) options.onSuccess();
         else fail(reply && reply.message !== '' ? reply.message : locale.value.somethingWentWrong);
       },
