@@ -17,7 +17,7 @@ import './home_screen.css';
 
 /** The sections, or their placeholder while a load that shows it runs. */
 const Sections = observer(function Sections({ controller }: { controller: HomeScreenController }) {
-  if (controller.isLoading.value) return <HomeScreenShimmer showGreeting={false} />;
+  if (controller.isLoading.value) return <HomeScreenShimmer />;
   return (
     <>
       <SlidersComponent homeScreenController={controller} />

@@ -30,18 +30,6 @@ function LabelBars() {
   );
 }
 
-export function GreetingsComponentShimmer() {
-  return (
-    <div className="home-shimmer__greeting">
-      <div className="home-shimmer__column">
-        <Bar height={18} width={160} />
-        <Bar height={12} width={220} />
-      </div>
-      <Circle size={36} />
-    </div>
-  );
-}
-
 export function SlidersComponentShimmer() {
   return (
     <div className="home-shimmer__sliders">
@@ -120,11 +108,10 @@ export function FeaturedProductHomeComponentShimmer() {
   );
 }
 
-/** The whole home while it loads; without the greeting when the greeting itself is on show. */
-export function HomeScreenShimmer({ showGreeting }: { showGreeting: boolean }) {
+/** The home's sections while a load runs; the greeting above them stays, as the known data fills it. */
+export function HomeScreenShimmer() {
   return (
     <div className="home-shimmer" aria-hidden="true">
-      {showGreeting && <GreetingsComponentShimmer />}
       <SlidersComponentShimmer />
       <ChooseServiceComponentsShimmer />
       <UpcomingAppointmentComponentShimmer />
