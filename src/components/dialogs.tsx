@@ -182,14 +182,14 @@ const OverlayHost = observer(function OverlayHost({
   );
 });
 
-/**
- * Shows `content` in a modal over the current page and returns at once. The content is drawn in a
- * React root of its own, so it should be an `observer` that reads the state it shows.
- */
 /** The roots of the overlays still in the page, and who waits for the last one to go. */
 const liveHosts = new Set<HTMLElement>();
 const whenNoHosts: (() => void)[] = [];
 
+/**
+ * Shows `content` in a modal over the current page and returns at once. The content is drawn in a
+ * React root of its own, so it should be an `observer` that reads the state it shows.
+ */
 export function presentOverlay<R = unknown>(content: ReactNode, options: OverlayOptions): OverlayHandle<R> {
   const overlay = new OpenOverlay(options);
   if (openOverlays.length === 0) document.addEventListener('ionBackButton', onBackButton);

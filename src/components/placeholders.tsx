@@ -1,6 +1,6 @@
 /**
  * Small shared views: shimmering placeholders of loading lists, the dashed separator, the typing
- * bubble of the writing aid, the renderer of server HTML, and the two-decimal input rule.
+ * bubble of the writing aid, and the two-decimal input rule.
  */
 import { IonSkeletonText } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
