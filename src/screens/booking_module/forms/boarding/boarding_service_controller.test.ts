@@ -340,6 +340,39 @@ describe('Book Now', () => {
   });
 });
 
+describe('facility load', () => {
+  /** The load's state, with the ids of a list or the text of a failure. */
+  const outcomeOf = (c: BoardingServiceController) => {
+    const load = c.facilityLoad.value;
+    if (load.state === 'done') return { state: load.state, ids: load.list.map((f) => f.id) };
+    return load;
+  };
+
+  it.each([
+    ['the list', () => Promise.resolve(facilities()), { state: 'done', ids: [1, 2, 3] }],
+    [
+      "the failure's text",
+      () => Promise.reject(new Error('Your internet is not working')),
+      { state: 'failed', error: 'Your internet is not working' },
+    ],
+  ])('ends in %s', async (_, answer, outcome) => {
+    vi.mocked(PetServiceFormApis.getFacility).mockImplementation(answer);
+    const c = await start();
+    expect(outcomeOf(c)).toEqual(outcome);
+  });
+
+  it('drops a reply overtaken by a newer load', async () => {
+    let answerFirst: (list: FacilityModel[]) => void = () => undefined;
+    vi.mocked(PetServiceFormApis.getFacility).mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = resolve)),
+    );
+    const c = await start(BookingDataModel.fromJson({ additional_facility: [facilityJson(2)] }));
+    answerFirst([]);
+    await flush();
+    expect(outcomeOf(c)).toEqual({ state: 'done', ids: [1, 2, 3] });
+  });
+});
+
 describe('book again', () => {
   const oldBooking = () =>
     BookingDataModel.fromJson({

@@ -29,6 +29,9 @@ import { log } from '#/utils/logger';
 import { Obs, ObsList } from '#/utils/observable';
 import { toast } from '#/utils/toast';
 
+export type FacilityLoad =
+  { state: 'waiting' } | { state: 'done'; list: FacilityModel[] } | { state: 'failed'; error: string };
+
 /** A local midnight from "yyyy-MM-dd" (anything after the date ignored); undefined when unreadable. */
 function readDay(text: string): Date | undefined {
   const day = parse(text.slice(0, 10), 'yyyy-MM-dd', new Date());
@@ -62,6 +65,8 @@ export class BoardingServiceController extends BookingFormController {
   readonly serviceDaysCount = new Obs(0);
   readonly petBoardingAmount = new Obs(new PetBoardingAmount());
   readonly facilityFuture = new Obs<Promise<FacilityModel[]>>(Promise.resolve([]));
+  /** How the current facility load stands; the facility section draws it. */
+  readonly facilityLoad = new Obs<FacilityLoad>({ state: 'waiting' });
   readonly selectedFacilities = new ObsList<FacilityModel>();
 
   /** The pet centre's address when the form opened: drop-off and pick-up both happen there. */
@@ -72,13 +77,13 @@ export class BoardingServiceController extends BookingFormController {
   onStart(): void {
     void this.getBoarders();
     void this.getPetBoardingAmount();
-    this.facilityFuture.value = this.loadFacilities();
+    this.loadFacilities();
     this.bookBoardingReq.systemServiceId = currentSelectedService.value.id;
     this.address = petCenterDetail.value.addressLine1;
     this.preselectSinglePet();
     this.prefillBookAgain((booking) => {
       const oldIds = new Set(booking.additionalFacility.map((facility) => facility.id));
-      this.facilityFuture.value = this.loadFacilities((list) => {
+      this.loadFacilities((list) => {
         for (const facility of list) if (oldIds.has(facility.id)) facility.isSelected.value = true;
         this.selectedFacilities.value = list.filter((facility) => facility.isSelected.value);
       });
@@ -314,21 +319,30 @@ export class BoardingServiceController extends BookingFormController {
     if (first) this.petBoardingAmount.value = first;
   }
 
-  /** A facility load; once it arrives, while it is still the current one, `ticks` may tick old picks. */
-  private loadFacilities(ticks?: (list: FacilityModel[]) => void): Promise<FacilityModel[]> {
+  /**
+   * Starts a facility load as the current one; once it arrives, while it is still current, `ticks`
+   * may tick old picks.
+   */
+  private loadFacilities(ticks?: (list: FacilityModel[]) => void): void {
     const load = PetServiceFormApis.getFacility().then((list) => {
       if (this.facilityFuture.value === load) {
         runInAction(() => {
           this.facilities = list;
           ticks?.(list);
+          this.facilityLoad.value = { state: 'done', list };
         });
       }
       return list;
     });
     // The section shows a failure; nothing else waits for it.
     load.catch((error: unknown) => {
-      log('Facility list: ', errorText(error));
+      const text = errorText(error);
+      log('Facility list: ', text);
+      if (this.facilityFuture.value === load) this.facilityLoad.value = { state: 'failed', error: text };
     });
-    return load;
+    runInAction(() => {
+      this.facilityFuture.value = load;
+      this.facilityLoad.value = { state: 'waiting' };
+    });
   }
 }

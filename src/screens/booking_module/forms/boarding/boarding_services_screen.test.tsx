@@ -1,8 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { closeAllOverlays } from '#/components/dialogs';
-import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
+import {
+  BoardingServiceController,
+  type FacilityLoad,
+} from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import { FacilitySection } from '#/screens/booking_module/forms/boarding/boarding_services_screen';
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
 import { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
@@ -32,50 +34,39 @@ afterEach(async () => {
   });
 });
 
-/** A suspending draw resumes only when it began inside an awaited act. */
-async function drawn(ui: ReactElement) {
-  await act(async () => {
-    render(ui);
-    await Promise.resolve();
-  });
-}
-
-/** Sets the controller's facility load and lets React draw what it settles to. */
-async function settleOn(controller: BoardingServiceController, load: Promise<FacilityModel[]>) {
-  load.catch(() => undefined);
-  await act(async () => {
-    controller.facilityFuture.value = load;
-    await load.catch(() => undefined);
+/** Puts an outcome of the facility load in place, as the controller does when a load settles. */
+function settle(controller: BoardingServiceController, load: FacilityLoad) {
+  act(() => {
+    controller.facilityLoad.value = load;
   });
 }
 
 describe('FacilitySection', () => {
-  it.each([
+  it.each<[string, FacilityLoad, string]>([
     [
       'a failed load',
-      () => Promise.reject(new Error('Your internet is not working')),
+      { state: 'failed', error: 'Your internet is not working' },
       'Your internet is not working',
     ],
-    ['an empty list', () => Promise.resolve([]), 'Facility List Is Empty.'],
-  ])('shows "Loading... " and then, for %s, its empty view', async (_, load, title) => {
+    ['an empty list', { state: 'done', list: [] }, 'Facility List Is Empty.'],
+  ])('shows "Loading... " and then, for %s, its empty view', (_, load, title) => {
     const controller = formController();
-    controller.facilityFuture.value = new Promise(() => undefined);
-    await drawn(<FacilitySection controller={controller} />);
+    render(<FacilitySection controller={controller} />);
     expect(screen.getByText('Loading...')).toBeInTheDocument();
-    await settleOn(controller, load());
+    settle(controller, load);
     expect(screen.getByText(title)).toBeInTheDocument();
   });
 
-  it('draws the newest load, each row following its tick', async () => {
+  it('draws the newest load, each row following its tick', () => {
     const controller = formController();
     const toggle = vi.spyOn(controller, 'toggleFacility');
-    await drawn(<FacilitySection controller={controller} />);
-    await settleOn(controller, Promise.resolve([facility(1, 'Heated suite')]));
+    render(<FacilitySection controller={controller} />);
+    settle(controller, { state: 'done', list: [facility(1, 'Heated suite')] });
     expect(screen.getAllByText(/for your pet/)).toHaveLength(1);
 
     const garden = facility(2, 'Garden run');
     garden.isSelected.value = true;
-    await settleOn(controller, Promise.resolve([facility(1, 'Heated suite'), garden]));
+    settle(controller, { state: 'done', list: [facility(1, 'Heated suite'), garden] });
     expect(screen.getAllByText(/for your pet/)).toHaveLength(2);
     const boxes = document.querySelectorAll('ion-checkbox');
     expect([...boxes].map((box) => box.checked)).toEqual([false, true]);

@@ -1,6 +1,5 @@
 import { IonCheckbox, IonItem, IonList } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Suspense, use } from 'react';
 import { EmptyStateWidget, NoDataWidget } from '#/components/decorations';
 import { useOverlay } from '#/components/dialogs';
 import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
@@ -10,31 +9,10 @@ import { BookingFormPage, NoteField } from '#/screens/booking_module/forms/compo
 import { FormDateField, FormTimeField } from '#/screens/booking_module/forms/components/form_picker_field';
 import { RescheduleForm } from '#/screens/booking_module/forms/components/reschedule_form';
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
-import { errorText } from '#/network/api_error';
 import type { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
 import { locale } from '#/utils/app_state';
 import { useController } from '#/utils/use_controller';
 import './boarding_services_screen.css';
-
-type FacilityLoad = { list: FacilityModel[] } | { error: string };
-
-/**
- * The settled form of each facility load, made once per load: React's `use` needs the same promise
- * on every draw, and a failed load is drawn rather than thrown.
- */
-const settledLoads = new WeakMap<Promise<FacilityModel[]>, Promise<FacilityLoad>>();
-
-function settled(load: Promise<FacilityModel[]>): Promise<FacilityLoad> {
-  let result = settledLoads.get(load);
-  if (!result) {
-    result = load.then(
-      (list) => ({ list }),
-      (error: unknown) => ({ error: errorText(error) }),
-    );
-    settledLoads.set(load, result);
-  }
-  return result;
-}
 
 const FacilityRow = observer(function FacilityRow({
   facility,
@@ -65,35 +43,6 @@ const FacilityRow = observer(function FacilityRow({
   );
 });
 
-/** Suspends until the load has settled; not an observer, as a suspended draw has nothing to track. */
-function FacilityList({
-  load,
-  controller,
-}: {
-  load: Promise<FacilityModel[]>;
-  controller: BoardingServiceController;
-}) {
-  const texts = locale.value;
-  const result = use(settled(load));
-  if ('error' in result) return <NoDataWidget image={<EmptyStateWidget />} title={result.error} />;
-  if (result.list.length === 0) {
-    return (
-      <NoDataWidget
-        image={<EmptyStateWidget />}
-        title={texts.facilityListIsEmpty}
-        subTitle={texts.theFacilityListIs}
-      />
-    );
-  }
-  return (
-    <IonList className="boarding-facilities__card" lines="full">
-      {result.list.map((facility) => (
-        <FacilityRow key={facility.id} facility={facility} controller={controller} />
-      ))}
-    </IonList>
-  );
-}
-
 /** The facility heading and the state of the current facility load. */
 export const FacilitySection = observer(function FacilitySection({
   controller,
@@ -101,13 +50,33 @@ export const FacilitySection = observer(function FacilitySection({
   controller: BoardingServiceController;
 }) {
   const texts = locale.value;
-  const load = controller.facilityFuture.value;
+  const load = controller.facilityLoad.value;
+  let content;
+  if (load.state === 'waiting') {
+    content = <p className="boarding-facilities__loading">{`${texts.loading}... `}</p>;
+  } else if (load.state === 'failed') {
+    content = <NoDataWidget image={<EmptyStateWidget />} title={load.error} />;
+  } else if (load.list.length === 0) {
+    content = (
+      <NoDataWidget
+        image={<EmptyStateWidget />}
+        title={texts.facilityListIsEmpty}
+        subTitle={texts.theFacilityListIs}
+      />
+    );
+  } else {
+    content = (
+      <IonList className="boarding-facilities__card" lines="full">
+        {load.list.map((facility) => (
+          <FacilityRow key={facility.id} facility={facility} controller={controller} />
+        ))}
+      </IonList>
+    );
+  }
   return (
     <section className="boarding-facilities" aria-label={texts.additionalFacility}>
       <h2 className="booking-form__heading">{texts.additionalFacility}</h2>
-      <Suspense fallback={<p className="boarding-facilities__loading">{`${texts.loading}... `}</p>}>
-        <FacilityList load={load} controller={controller} />
-      </Suspense>
+      {content}
     </section>
   );
 });
