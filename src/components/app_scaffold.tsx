@@ -36,10 +36,18 @@ const LoaderLayer = observer(function LoaderLayer({ isLoading }: { isLoading: Ob
 });
 
 /** The content area: the page's content with the loader above it while the flag holds true. */
-function Body({ isLoading, children }: { isLoading: Obs<boolean> | undefined; children: ReactNode }) {
+function Body({
+  isLoading,
+  pullable,
+  children,
+}: {
+  isLoading: Obs<boolean> | undefined;
+  pullable: boolean;
+  children: ReactNode;
+}) {
   return (
     <>
-      <div className="app-scaffold__body">{children}</div>
+      <div className={`app-scaffold__body${pullable ? ' app-scaffold__body--pullable' : ''}`}>{children}</div>
       {/* A fixed layer: centred in the visible area whatever the scroll, and touchable only on the badge. */}
       {isLoading && (
         <div slot="fixed" className="app-scaffold__loader-layer">
@@ -107,7 +115,9 @@ export const AppScaffold = observer(function AppScaffold({
         style={pageBackgroundColor ? { '--background': pageBackgroundColor } : undefined}
       >
         {refresher}
-        <Body isLoading={isLoading}>{body ?? children}</Body>
+        <Body isLoading={isLoading} pullable={refresher != null}>
+          {body ?? children}
+        </Body>
       </IonContent>
       {bottomBar != null && <IonFooter className="ion-no-border">{bottomBar}</IonFooter>}
     </IonPage>
