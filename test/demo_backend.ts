@@ -1,6 +1,10 @@
 /** Runs the demo backend in-process for a test file and points the REST client at it. */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { DEMO_ACCOUNT } from '../demo-server/seed.mjs';
 import { createDemoServer, type Fault } from '../demo-server/server.mjs';
+import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
+import { isLoggedIn, loginUserData } from '#/utils/app_state';
+import { openLocalStores } from '#/utils/local_store';
 import { settings } from '#/utils/settings';
 
 export function startDemoBackend() {
@@ -28,4 +32,12 @@ export function startDemoBackend() {
   });
 
   return backend;
+}
+
+/** Signs the demo account in through the app's own call; the sign-in request is cleared from the log. */
+export async function signInDemoAccount(backend: ReturnType<typeof startDemoBackend>): Promise<void> {
+  await openLocalStores();
+  loginUserData.value = (await AuthServiceApis.loginUser(DEMO_ACCOUNT)).data;
+  isLoggedIn.value = true;
+  backend.log().length = 0;
 }

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../demo-server/seed.mjs';
 import { TaxPercentage } from '#/models/tax_percentage';
 import { softKeyboard } from '#/platform/keyboard';
 import type { PaymentCheckout, PaymentGateway } from '#/payment_gateways/payment_gateway';
 import { ConfigurationResponse } from '#/screens/auth/model/app_configuration_res';
-import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import {
   showConfirmBookingDialog,
   type ConfirmBookingDialogOptions,
@@ -19,17 +17,15 @@ import { gatewayLoaders, type PaymentMethodValue } from '#/screens/payment/payme
 import {
   appConfigs,
   currentSelectedService,
-  isLoggedIn,
   locale,
   loginUserData,
   saveBookingRes,
   taxPercentage,
 } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
-import { openLocalStores } from '#/utils/local_store';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
-import { startDemoBackend } from '../../../test/demo_backend';
+import { signInDemoAccount, startDemoBackend } from '../../../test/demo_backend';
 
 vi.mock('#/screens/booking_module/components/confirm_booking_dialog', () => ({
   showConfirmBookingDialog: vi.fn(),
@@ -92,9 +88,7 @@ function detailArgs(): PaymentControllerArgs {
 
 beforeEach(async () => {
   softKeyboard.replace({ hide: () => Promise.resolve() });
-  await openLocalStores();
-  loginUserData.value = (await AuthServiceApis.loginUser(DEMO_ACCOUNT)).data;
-  isLoggedIn.value = true;
+  await signInDemoAccount(backend);
   taxPercentage.value = [
     TaxPercentage.fromJson({ type: 'fixed', value: 2 }),
     TaxPercentage.fromJson({ type: 'percent', value: 8.5 }),

@@ -1,22 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../demo-server/seed.mjs';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { PetData } from '#/screens/pet/model/pet_list_res';
 import { selectedPet } from '#/screens/booking_module/components/selected_pet';
 import { MyPetsScreenController, myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
-import { isLoggedIn, loginUserData } from '#/utils/app_state';
-import { openLocalStores } from '#/utils/local_store';
-import { startDemoBackend } from '../../../test/demo_backend';
+import { isLoggedIn } from '#/utils/app_state';
+import { signInDemoAccount, startDemoBackend } from '../../../test/demo_backend';
 
 const backend = startDemoBackend();
 
 beforeEach(async () => {
-  await openLocalStores();
-  const signedIn = await AuthServiceApis.loginUser(DEMO_ACCOUNT);
-  isLoggedIn.value = true;
-  loginUserData.value = signedIn.data;
-  backend.log().length = 0;
+  await signInDemoAccount(backend);
 });
 
 const names = (controller: MyPetsScreenController) => controller.petList.map((p) => p.name);

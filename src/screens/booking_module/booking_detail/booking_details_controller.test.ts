@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../../demo-server/seed.mjs';
 import { EmployeeReviewData } from '#/models/employee_review_data';
 import { softKeyboard } from '#/platform/keyboard';
-import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import {
   BookingDetailsController,
   getRatingBarColor,
@@ -11,10 +9,9 @@ import {
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { BookingDetailRes } from '#/screens/booking_module/model/booking_detail_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
-import { isLoggedIn, loginUserData } from '#/utils/app_state';
-import { openLocalStores } from '#/utils/local_store';
+import { loginUserData } from '#/utils/app_state';
 import * as toastModule from '#/utils/toast';
-import { startDemoBackend } from '../../../../test/demo_backend';
+import { signInDemoAccount, startDemoBackend } from '../../../../test/demo_backend';
 
 const backend = startDemoBackend();
 
@@ -25,11 +22,7 @@ const rawBodyOf = (request: unknown) => (request as { rawBody?: string }).rawBod
 let toast: MockInstance<typeof toastModule.toast>;
 
 beforeEach(async () => {
-  await openLocalStores();
-  const reply = await AuthServiceApis.loginUser(DEMO_ACCOUNT);
-  isLoggedIn.value = true;
-  loginUserData.value = reply.data;
-  backend.log().length = 0;
+  await signInDemoAccount(backend);
   softKeyboard.replace({ hide: () => Promise.resolve() });
   toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
 });

@@ -1,30 +1,23 @@
 // @vitest-environment node
 import { observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../../demo-server/seed.mjs';
 import type { PickedFile } from '#/models/picked_file';
-import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import {
   PetServiceFormApis,
   type BookServiceOptions,
 } from '#/screens/booking_module/services/pet_service_form_apis';
-import { isLoggedIn, loginUserData, saveBookingRes } from '#/utils/app_state';
-import { openLocalStores } from '#/utils/local_store';
+import { saveBookingRes } from '#/utils/app_state';
 import * as toastModule from '#/utils/toast';
-import { startDemoBackend } from '../../../../test/demo_backend';
+import { signInDemoAccount, startDemoBackend } from '../../../../test/demo_backend';
 
 const backend = startDemoBackend();
 let toasts: string[];
 
 beforeEach(async () => {
-  await openLocalStores();
-  const signedIn = await AuthServiceApis.loginUser(DEMO_ACCOUNT);
-  isLoggedIn.value = true;
-  loginUserData.value = signedIn.data;
+  await signInDemoAccount(backend);
   saveBookingRes.value = new SaveBookingRes({ bookingId: 77 });
-  backend.log().length = 0;
   toasts = [];
   vi.spyOn(toastModule, 'toast').mockImplementation((text) => {
     toasts.push(text);

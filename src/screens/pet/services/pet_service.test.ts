@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../../demo-server/seed.mjs';
 import type { PickedFile } from '#/models/picked_file';
 import { ChoosePetModel } from '#/screens/pet/model/choose_pet_model';
 import { NotePetModel } from '#/screens/pet/model/pet_list_res';
 import { PetService } from '#/screens/pet/services/pet_service';
-import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
-import { isLoggedIn, loginUserData } from '#/utils/app_state';
-import { openLocalStores } from '#/utils/local_store';
+import { isLoggedIn } from '#/utils/app_state';
 import * as toastModule from '#/utils/toast';
-import { startDemoBackend } from '../../../../test/demo_backend';
+import { signInDemoAccount, startDemoBackend } from '../../../../test/demo_backend';
 
 const backend = startDemoBackend();
 const BELLA = 31;
@@ -19,11 +16,7 @@ const MILO = 32;
 let toasts: string[];
 
 beforeEach(async () => {
-  await openLocalStores();
-  const signedIn = await AuthServiceApis.loginUser(DEMO_ACCOUNT);
-  isLoggedIn.value = true;
-  loginUserData.value = signedIn.data;
-  backend.log().length = 0;
+  await signInDemoAccount(backend);
   toasts = [];
   vi.spyOn(toastModule, 'toast').mockImplementation((text) => {
     toasts.push(text);
