@@ -7,6 +7,7 @@ import {
 } from '#/components/decorations';
 import { NextPageScroll } from '#/components/list_controls';
 import type { PageLoad } from '#/utils/paged_list';
+import './paged_list_body.css';
 
 export interface PagedListBodyProps {
   load: PageLoad;
@@ -19,8 +20,8 @@ export interface PagedListBodyProps {
   /** The error view's Reload. */
   onReload: () => void;
   loadNextPage: () => Promise<unknown>;
-  /** The screen's block around the error and empty views; without it they sit at the top. */
-  messageClassName?: string;
+  /** The error and empty views in the middle of the page; without it they sit at the top. */
+  centredMessages?: boolean;
   /** The rows, drawn once a load has ended with some. */
   children: ReactNode;
 }
@@ -34,12 +35,12 @@ export function PagedListBody({
   empty,
   onReload,
   loadNextPage,
-  messageClassName,
+  centredMessages = false,
   children,
 }: PagedListBodyProps) {
   if (load.state === 'waiting') return <>{placeholder}</>;
   const message = (view: ReactNode) =>
-    messageClassName === undefined ? view : <div className={messageClassName}>{view}</div>;
+    centredMessages ? <div className="paged-list-body__message">{view}</div> : view;
   if (load.state === 'failed') {
     return message(<NoDataWidget image={<ErrorStateWidget />} title={load.error} onRetry={onReload} />);
   }

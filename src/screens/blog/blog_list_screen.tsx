@@ -34,7 +34,7 @@ const BlogList = observer(function BlogList({ controller }: { controller: BlogCo
       empty={{ title: texts.noBlogsFound, subTitle: texts.thereAreNoBlogs, onRetry: retry }}
       onReload={retry}
       loadNextPage={() => controller.loadNextPage()}
-      messageClassName="blog-list__message"
+      centredMessages
     >
       <ul className="blog-list" aria-label={texts.blogs}>
         {controller.blogItems.map((blog) => (

@@ -34,7 +34,7 @@ const EventList = observer(function EventList({ controller }: { controller: Even
       empty={{ title: texts.noEventsFound, subTitle: texts.thereAreNoEvents, onRetry: reload }}
       onReload={reload}
       loadNextPage={() => controller.loadNextPage()}
-      messageClassName="event-list__message"
+      centredMessages
     >
       <ul className="event-list" aria-label={texts.upcomingEvents}>
         {events.map((event, index) => (

@@ -32,7 +32,7 @@ const PetSitterList = observer(function PetSitterList({ controller }: { controll
         controller.retry();
       }}
       loadNextPage={() => controller.loadNextPage()}
-      messageClassName="pet-sitter-list__message"
+      centredMessages
     >
       <ul className="pet-sitter-list" aria-label={texts.petSitters}>
         {controller.cards.map((card) => (
