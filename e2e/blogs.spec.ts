@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, seedStore, visiblePage } from './helpers';
+import { expectAccessible, requestsTo, seedStore, visiblePage } from './helpers';
 
 /** The seeded post whose body carries a script and an onerror picture. */
 const FIXTURE_POST = 'Crate training without tears';
@@ -32,8 +32,7 @@ test.describe('blogs', () => {
     page,
     demo,
   }) => {
-    const pagesAsked = async () =>
-      (await demo.requests()).filter((r) => r.path === 'blog-list').map((r) => r.query.page);
+    const pagesAsked = async () => (await requestsTo(demo, 'blog-list')).map((r) => r.query.page);
     await openHome(page);
     await blogSection(page).getByRole('button', { name: 'View All' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Blog List' })).toBeVisible();

@@ -1,30 +1,22 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, signInAsDemo, visiblePage } from './helpers';
-
-interface Hooks {
-  firebase: { deliverOpened(m: unknown): void };
-}
+import {
+  expectAccessible,
+  openBookingFromPush,
+  requestsTo,
+  signInAsDemo,
+  visiblePage,
+  type RequestLog,
+} from './helpers';
 
 /** Opens a booking as a tapped push message does. */
 async function openBooking(page: Page, id: number, services: string) {
-  await page.evaluate(
-    ([bookingId, names]) => {
-      (window as unknown as { __testHooks: Hooks }).__testHooks.firebase.deliverOpened({
-        data: { additional_data: JSON.stringify({ id: bookingId, booking_services_names: names }) },
-      });
-    },
-    [id, services] as const,
-  );
+  await openBookingFromPush(page, id, services);
   const screen = visiblePage(page);
   await expect(screen.getByRole('heading', { name: `#${String(id)} - ${services}` })).toBeVisible();
   return screen;
 }
 
-const sent = async (
-  page: Page,
-  demo: { requests(): Promise<{ path: string; body?: unknown }[]> },
-  path: string,
-) => (await demo.requests()).filter((r) => r.path === path).map((r) => r.body);
+const sent = async (demo: RequestLog, path: string) => (await requestsTo(demo, path)).map((r) => r.body);
 
 test('a boarding stay: its dates, pet, staff, payment lines, note and facilities', async ({ page }) => {
   await signInAsDemo(page);
@@ -62,13 +54,13 @@ test('review: a star is asked for, 1.5 stars are sent, edited by id and deleted 
 }) => {
   await signInAsDemo(page);
   const screen = await openBooking(page, 101, 'Walking');
-  const detailLoads = async () => (await demo.requests()).filter((r) => r.path === 'booking-detail').length;
+  const detailLoads = async () => (await requestsTo(demo, 'booking-detail')).length;
   await screen.getByRole('button', { name: /^Rate / }).click();
 
   const submit = screen.getByRole('button', { name: 'Submit' });
   await submit.click();
   await expect(page.getByText('Please Select Ratings')).toBeVisible();
-  expect(await sent(page, demo, 'save-rating')).toEqual([]);
+  expect(await sent(demo, 'save-rating')).toEqual([]);
 
   const stars = screen.getByRole('slider', { name: 'Rate' });
   await stars.focus();
@@ -81,7 +73,7 @@ test('review: a star is asked for, 1.5 stars are sent, edited by id and deleted 
   const card = screen.getByRole('region', { name: 'Your Review' });
   await expect(card).toContainText('Great walk');
   await expect
-    .poll(() => sent(page, demo, 'save-rating'))
+    .poll(() => sent(demo, 'save-rating'))
     .toEqual([{ id: '', employee_id: 16, rating: 1.5, review_msg: 'Great walk' }]);
   // Once the reload brings the server's copy, it can be edited and deleted.
   await expect.poll(detailLoads).toBe(2);
@@ -89,8 +81,8 @@ test('review: a star is asked for, 1.5 stars are sent, edited by id and deleted 
   await expect(stars).toHaveAttribute('aria-valuenow', '1.5');
   await stars.press('End');
   await submit.click();
-  await expect.poll(async () => (await sent(page, demo, 'save-rating')).length).toBe(2);
-  const [, edit] = (await sent(page, demo, 'save-rating')) as { id: unknown; rating: unknown }[];
+  await expect.poll(async () => (await sent(demo, 'save-rating')).length).toBe(2);
+  const [, edit] = (await sent(demo, 'save-rating')) as { id: unknown; rating: unknown }[];
   expect(edit).toMatchObject({ id: expect.any(Number), rating: 5 });
   await expect.poll(detailLoads).toBe(3);
 
@@ -99,11 +91,11 @@ test('review: a star is asked for, 1.5 stars are sent, edited by id and deleted 
   await expect(dialog).toContainText('Do you want to remove this review?');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await sent(page, demo, 'delete-rating')).toEqual([]);
+  expect(await sent(demo, 'delete-rating')).toEqual([]);
   await card.getByRole('button', { name: 'Delete' }).click();
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(screen.getByRole('button', { name: /^Rate / })).toBeVisible();
-  expect(await sent(page, demo, 'delete-rating')).toEqual([{ id: edit?.id }]);
+  expect(await sent(demo, 'delete-rating')).toEqual([{ id: edit?.id }]);
 });
 
 test('a failed load offers Reload; a reply without a booking says so, and Reload asks for it again', async ({

@@ -2,17 +2,12 @@
  * Moving a pending boarding stay from its page: the two times change, the booked dates stay. On a
  * fixed clock, 10 June 2026 in Berlin, before every seeded upcoming booking.
  */
-import { expect, test, type LoggedRequest, type Page } from './fixtures';
-import { expectAccessible, signInAsDemo, visiblePage } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { BOOKING_FORM_NOW, expectAccessible, requestsTo, signInAsDemo, visiblePage } from './helpers';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
-const NOW = new Date('2026-06-10T10:00:30+02:00');
-
 const sheet = (page: Page) => page.locator('ion-modal .bottom-selection-sheet');
-
-const sent = async (demo: { requests(): Promise<LoggedRequest[]> }, path: string) =>
-  (await demo.requests()).filter((r) => r.path === path);
 
 /** The demo server books its seed relative to its own today: 114 drops off in 6 days for 2 nights. */
 function seedDay(days: number): string {
@@ -36,7 +31,7 @@ async function pickHour(page: Page, hour: number) {
 }
 
 test('a pending boarding stay gets new times on its booked dates', async ({ page, demo }) => {
-  await page.clock.setFixedTime(NOW);
+  await page.clock.setFixedTime(BOOKING_FORM_NOW);
   await signInAsDemo(page);
   await page.locator('#tab-panel-1').getByRole('article', { name: '#114' }).getByText('Schedule').click();
   const screen = visiblePage(page);
@@ -61,10 +56,10 @@ test('a pending boarding stay gets new times on its booked dates', async ({ page
   await pickHour(page, 4);
   await expect(sheet(page).getByRole('button', { name: 'Pickup Time 04:00 PM' })).toBeVisible();
 
-  const loadsBefore = (await sent(demo, 'booking-detail')).length;
+  const loadsBefore = (await requestsTo(demo, 'booking-detail')).length;
   await sheet(page).getByRole('button', { name: 'Update' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  const updates = await sent(demo, 'booking-update');
+  const updates = await requestsTo(demo, 'booking-update');
   expect(updates).toHaveLength(1);
   const body = updates[0]?.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['id', 'dropoff_date_time', 'pickup_date_time']);
@@ -76,7 +71,7 @@ test('a pending boarding stay gets new times on its booked dates', async ({ page
 
   await expect(info).toContainText('At 11:00 AM');
   await expect(info).toContainText('At 04:00 PM');
-  expect((await sent(demo, 'booking-detail')).length - loadsBefore).toBe(1);
+  expect((await requestsTo(demo, 'booking-detail')).length - loadsBefore).toBe(1);
 
   await info.getByRole('button', { name: 'Reschedule' }).click();
   await expect(sheet(page).getByRole('button', { name: 'Drop Off Time 11:00 AM' })).toBeVisible();

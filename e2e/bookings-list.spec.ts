@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, signInAsDemo, visiblePage } from './helpers';
+import { expectAccessible, requestsTo, signInAsDemo, visiblePage } from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-panel-1');
 const cards = (page: Page) => panel(page).getByRole('list', { name: 'Bookings' }).getByRole('listitem');
@@ -23,8 +23,7 @@ test.describe('bookings list', () => {
     await expect(panel(page).locator('.booking-card--shimmer')).toHaveCount(0);
     await expectAccessible(page);
 
-    const pages = async () =>
-      (await demo.requests()).filter((r) => r.path === 'booking-list').map((r) => r.query.page);
+    const pages = async () => (await requestsTo(demo, 'booking-list')).map((r) => r.query.page);
     await scrollToEnd(page);
     await page.mouse.wheel(0, 20000);
     await expect(cards(page)).toHaveCount(26);
@@ -71,7 +70,7 @@ test.describe('bookings list', () => {
     await filter.getByRole('button', { name: 'Apply' }).click();
     await expect(filter).toBeHidden();
     await expect
-      .poll(async () => (await demo.requests()).filter((r) => r.path === 'booking-list').at(-1)?.query)
+      .poll(async () => (await requestsTo(demo, 'booking-list')).at(-1)?.query)
       .toEqual({
         page: '1',
         per_page: '20',
@@ -87,7 +86,7 @@ test.describe('bookings list', () => {
   }) => {
     await signInAsDemo(page);
     const booking = card(page, 114);
-    const updates = async () => (await demo.requests()).filter((r) => r.path === 'booking-update');
+    const updates = () => requestsTo(demo, 'booking-update');
     const dialog = page.getByRole('alertdialog');
 
     await booking.getByRole('button', { name: 'Cancel' }).click();
@@ -124,7 +123,7 @@ test.describe('bookings list', () => {
     await expect(visiblePage(page).getByText('Hana Kowalski', { exact: true })).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
 
-    const details = async () => (await demo.requests()).filter((r) => r.path === 'booking-detail');
+    const details = () => requestsTo(demo, 'booking-detail');
     const before = (await details()).length;
     await booking.getByRole('button', { name: 'Book Again' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Book Boarding' })).toBeVisible();

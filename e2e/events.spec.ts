@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, seedStore, visiblePage } from './helpers';
+import { expectAccessible, expectToast, requestsTo, seedStore, visiblePage } from './helpers';
 
 /** What the app's calendar fake records of one entry. */
 interface CalendarEntry {
@@ -43,7 +43,7 @@ test.describe('events', () => {
     await expect(location).toHaveAttribute('aria-pressed', 'true');
     // The fake device stands in the Pearl District, where the Puppy Social Hour is held.
     await expect(visiblePage(page).locator('.event-list > li').first()).toContainText('Puppy Social Hour');
-    const asked = (await demo.requests()).filter((r) => r.path === 'event-list').map((r) => r.query);
+    const asked = (await requestsTo(demo, 'event-list')).map((r) => r.query);
     expect(asked.at(-1)).toEqual({ per_page: '10', page: '1', latitude: '45.5289', longitude: '-122.6819' });
 
     await card(page, 'Puppy Social Hour').click();
@@ -58,7 +58,7 @@ test.describe('events', () => {
       .last()
       .click();
     await confirm(page, 'Do you want to add this event in your google calender?');
-    await expect(page.locator('ion-toast').filter({ hasText: 'Event added successfully' })).toBeVisible();
+    await expectToast(page, 'Event added successfully');
     const entries = await page.evaluate(() => {
       const hooks = (window as unknown as { __testHooks: { calendar: { entries: CalendarEntry[] } } })
         .__testHooks;
@@ -132,7 +132,7 @@ test.describe('events', () => {
     await expectAccessible(page);
     await screen.getByRole('button', { name: 'Reload' }).click();
     await expect(card(page, 'Adoption Day in the Park')).toBeVisible();
-    const pages = (await demo.requests()).filter((r) => r.path === 'event-list').map((r) => r.query.page);
+    const pages = (await requestsTo(demo, 'event-list')).map((r) => r.query.page);
     expect(pages).toEqual(['1', '1', '1']);
   });
 

@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../demo-server/seed.mjs';
+import type { LoggedRequest } from './fixtures';
 
 const require = createRequire(import.meta.url);
 const axePath = require.resolve('axe-core/axe.min.js');
@@ -98,4 +99,102 @@ export async function openSignUp(page: Page) {
   const screen = visiblePage(page);
   await expect(screen.getByRole('heading', { name: 'Create Your Account' })).toBeVisible();
   return screen;
+}
+
+/** The demo server's request log, as the `demo` fixture reads it. */
+export interface RequestLog {
+  requests(): Promise<LoggedRequest[]>;
+}
+
+/** The logged requests to one endpoint, oldest first. */
+export async function requestsTo(demo: RequestLog, path: string): Promise<LoggedRequest[]> {
+  return (await demo.requests()).filter((r) => r.path === path);
+}
+
+export const expectToast = (page: Page, text: string) =>
+  expect(page.locator('ion-toast').filter({ hasText: text })).toBeVisible();
+
+/** Opens a booking's page as a tapped push message about it does. */
+export async function openBookingFromPush(page: Page, id: number, services: string): Promise<void> {
+  await page.evaluate(
+    ([bookingId, names]) => {
+      const hooks = (window as unknown as { __testHooks: { firebase: { deliverOpened(m: unknown): void } } })
+        .__testHooks;
+      hooks.firebase.deliverOpened({
+        data: { additional_data: JSON.stringify({ id: bookingId, booking_services_names: names }) },
+      });
+    },
+    [id, services] as const,
+  );
+}
+
+/**
+ * The booking-form specs run on 10 June 2026, 10:00:30 in Berlin (with `timezoneId: 'Europe/Berlin'`),
+ * before every seeded upcoming booking and with the days they pick still ahead.
+ */
+export const BOOKING_FORM_NOW = new Date('2026-06-10T10:00:30+02:00');
+
+/** A booking form's picker or sheet field, by its label. */
+export const formField = (page: Page, label: string) =>
+  visiblePage(page).getByRole('button', { name: new RegExp(`^${label} `) });
+
+/** Picks a day of June 2026 in the open date picker and presses Done. */
+export async function pickJuneDay(page: Page, day: number): Promise<void> {
+  const picker = page.locator('.date-time-picker');
+  await picker.locator(`button[data-day="${String(day)}"][data-month="6"]`).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The time picker opens on the current time of day; Done takes it. */
+export async function takeShownTime(page: Page): Promise<void> {
+  const picker = page.locator('.date-time-picker');
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Signed in on the fixed clock, the home tab's Boarding opens its form. */
+export async function openBoardingForm(page: Page): Promise<void> {
+  await page.clock.setFixedTime(BOOKING_FORM_NOW);
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.locator('.home-screen').getByRole('button', { name: 'Boarding', exact: true }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Book Boarding' })).toBeVisible();
+}
+
+/** Drop-off 11 June, pick-up 13 June, both at the shown time (10:00): three days. */
+export async function fillBoardingStay(page: Page): Promise<void> {
+  await formField(page, 'Drop Off Date').click();
+  await pickJuneDay(page, 11);
+  await formField(page, 'Drop Off Time').click();
+  await takeShownTime(page);
+  await formField(page, 'Pickup Date').click();
+  await pickJuneDay(page, 13);
+  await formField(page, 'Pickup Time').click();
+  await takeShownTime(page);
+}
+
+/** Signed in on the fixed clock, the boarding form filled in for Bella: 11 to 13 June. */
+export async function openFilledBoardingForm(page: Page): Promise<void> {
+  await openBoardingForm(page);
+  await visiblePage(page).getByRole('button', { name: 'Bella' }).click();
+  await fillBoardingStay(page);
+}
+
+/** The form's Book Now, whose bar shows the price: the payment page. */
+export async function bookNow(page: Page) {
+  await visiblePage(page).locator('.app-button-with-pricing').click();
+  const payment = visiblePage(page);
+  await expect(payment.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
+  return payment;
+}
+
+/** The payment page's pay button, then the confirmation's terms box and Confirm. */
+export async function payAndConfirm(page: Page, message?: string): Promise<void> {
+  await visiblePage(page).locator('.app-button-with-pricing').click();
+  const dialog = page.locator('ion-modal').filter({ hasText: 'Confirm Booking' });
+  if (message !== undefined) await expect(dialog).toContainText(message);
+  await dialog.getByRole('checkbox').click();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toHaveCount(0);
 }

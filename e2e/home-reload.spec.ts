@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
-import { expectAccessible, seedStore } from './helpers';
+import { expectAccessible, requestsTo, seedStore } from './helpers';
 
 test('a failing dashboard shows the error view instead of a toast; Reload asks once, then the services show', async ({
   page,
   demo,
 }) => {
-  const dashboards = async () => (await demo.requests()).filter((r) => r.path === 'dashboard-detail').length;
+  const dashboards = async () => (await requestsTo(demo, 'dashboard-detail')).length;
   await demo.fault({ endpoint: 'dashboard-detail', kind: 'status', status: 500, times: 1 });
   await seedStore(page, { FIRST_TIME: true });
   await page.goto('/');

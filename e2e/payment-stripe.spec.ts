@@ -2,35 +2,16 @@
  * Paying an existing booking by card from its page: the demo server's fake Stripe makes the intents
  * and the test build's fake sheet stands in for Stripe.js.
  */
-import { expect, test, type LoggedRequest, type Page } from './fixtures';
-import { signInAsDemo, visiblePage } from './helpers';
+import { expect, test } from './fixtures';
+import { expectToast, openBookingFromPush, requestsTo, signInAsDemo, visiblePage } from './helpers';
 
 const SECRET = 'sk_test_e2e_5f1a7c';
 const PUBLISHABLE = 'pk_test_e2e_9c2b4d';
 const INTENTS = 'stripe/v1/payment_intents';
 
 interface Hooks {
-  firebase: { deliverOpened(m: unknown): void };
   stripeSheet: { publishableKeys: string[]; presented: { clientSecret: string }[] };
 }
-
-/** Opens a booking's detail as a tapped push message does. */
-async function openBooking(page: Page, id: number, services: string) {
-  await page.evaluate(
-    ([bookingId, names]) => {
-      (window as unknown as { __testHooks: Hooks }).__testHooks.firebase.deliverOpened({
-        data: { additional_data: JSON.stringify({ id: bookingId, booking_services_names: names }) },
-      });
-    },
-    [id, services] as const,
-  );
-  await expect(
-    visiblePage(page).getByRole('heading', { name: `#${String(id)} - ${services}` }),
-  ).toBeVisible();
-}
-
-const sent = async (demo: { requests(): Promise<LoggedRequest[]> }, path: string) =>
-  (await demo.requests()).filter((r) => r.path === path);
 
 test("Stripe's refusal is shown and nothing recorded; then the paid intent's own id is recorded", async ({
   page,
@@ -38,7 +19,8 @@ test("Stripe's refusal is shown and nothing recorded; then the paid intent's own
 }) => {
   await demo.configure({ stripe_pay: { stripe_secretkey: SECRET, stripe_publickey: PUBLISHABLE } });
   await signInAsDemo(page);
-  await openBooking(page, 108, 'Training');
+  await openBookingFromPush(page, 108, 'Training');
+  await expect(visiblePage(page).getByRole('heading', { name: '#108 - Training' })).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Pay Now' }).click();
   const payment = visiblePage(page);
   await expect(payment.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
@@ -53,16 +35,16 @@ test("Stripe's refusal is shown and nothing recorded; then the paid intent's own
     times: 1,
   });
   await payNow.click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Your card was declined.' })).toBeVisible();
+  await expectToast(page, 'Your card was declined.');
   await expect(payment.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
-  expect(await sent(demo, 'save-payment')).toEqual([]);
+  expect(await requestsTo(demo, 'save-payment')).toEqual([]);
 
   await payNow.click();
   await expect(visiblePage(page).getByRole('heading', { name: '#108 - Training' })).toBeVisible();
 
-  const intents = await sent(demo, INTENTS);
+  const intents = await requestsTo(demo, INTENTS);
   expect(intents).toHaveLength(2);
-  const [paid, ...more] = await sent(demo, 'save-payment');
+  const [paid, ...more] = await requestsTo(demo, 'save-payment');
   expect(more).toEqual([]);
   expect(paid?.body).toMatchObject({ booking_id: 108, transaction_type: 'stripe', payment_status: 1 });
   const { external_transaction_id: recorded, total_amount: total } = paid?.body as {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, seedStore, visiblePage } from './helpers';
+import { expectAccessible, expectToast, requestsTo, seedStore, visiblePage } from './helpers';
 
 const sitters = (page: Page) => page.locator('.home-screen').getByRole('region', { name: 'Pet Sitter' });
 
@@ -11,8 +11,7 @@ async function openHome(page: Page) {
 
 test.describe('pet sitters', () => {
   test('"View All" lists the sitters; scrolling loads page 2, then nothing more', async ({ page, demo }) => {
-    const pagesAsked = async () =>
-      (await demo.requests()).filter((r) => r.path === 'employee-list').map((r) => r.query.page);
+    const pagesAsked = async () => (await requestsTo(demo, 'employee-list')).map((r) => r.query.page);
     await openHome(page);
     await sitters(page).getByRole('button', { name: 'View All' }).click();
     const list = visiblePage(page);
@@ -41,9 +40,7 @@ test.describe('pet sitters', () => {
       .getByRole('article', { name: 'Aiko Brandt' })
       .getByRole('button', { name: 'Contact Number' })
       .click();
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'Aiko Brandt has not shared their contact number' }),
-    ).toBeVisible();
+    await expectToast(page, 'Aiko Brandt has not shared their contact number');
 
     await sitters(page).getByRole('button', { name: 'Lena Marsh' }).click();
     const detail = visiblePage(page);

@@ -4,7 +4,15 @@
  * A new screen joins by adding a step to one of the walks.
  */
 import { expect, test, type Page } from './fixtures';
-import { DEMO_USER, seedStore, signInAsDemo, visiblePage } from './helpers';
+import {
+  DEMO_USER,
+  fillBoardingStay,
+  formField,
+  openBookingFromPush,
+  seedStore,
+  signInAsDemo,
+  visiblePage,
+} from './helpers';
 
 interface Step {
   name: string;
@@ -21,17 +29,9 @@ const row = (page: Page, name: string) => visiblePage(page).getByRole('button', 
 /** Server text shows as the literal markup it carries, which proves the mode is on and drawn. */
 const shownAsText = (page: Page) => expect(visiblePage(page).getByText('onerror=').first()).toBeVisible();
 
-/** A booking form's date, time or staff field opens its picker or sheet. */
-const openPicker = (page: Page, label: string) =>
-  visiblePage(page)
-    .getByRole('button', { name: new RegExp(`^${label} `) })
-    .click();
-
 /** Opens one of the address form's drop-downs and picks its first entry. */
 async function pickFirst(page: Page, label: string) {
-  await visiblePage(page)
-    .getByRole('button', { name: new RegExp(`^${label} `) })
-    .click();
+  await formField(page, label).click();
   const sheet = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: label }) });
   const first = sheet.getByText('onerror=').first();
   await expect(first).toBeVisible();
@@ -167,14 +167,7 @@ const signedIn: Step[] = [
     name: 'booking detail with its review form',
     run: async (page) => {
       // A tapped push message opens any booking; 105 has a report, pet notes and a review.
-      await page.evaluate(() => {
-        const hooks = (
-          window as unknown as { __testHooks: { firebase: { deliverOpened(m: unknown): void } } }
-        ).__testHooks;
-        hooks.firebase.deliverOpened({
-          data: { additional_data: JSON.stringify({ id: 105, booking_services_names: 'Veterinary' }) },
-        });
-      });
+      await openBookingFromPush(page, 105, 'Veterinary');
       await screenTitled(page, /^#105 - /);
       await shownAsText(page);
       await visiblePage(page).getByRole('button', { name: 'Edit' }).click();
@@ -190,7 +183,7 @@ const signedIn: Step[] = [
       await page.locator('.home-screen .service-card').first().click();
       await screenTitled(page, 'Book Boarding');
       await shownAsText(page);
-      await openPicker(page, 'Boarder');
+      await formField(page, 'Boarder').click();
       const sheet = page
         .locator('ion-modal')
         .filter({ has: page.getByRole('heading', { name: 'Choose Boarder' }) });
@@ -203,19 +196,7 @@ const signedIn: Step[] = [
     name: 'payment page',
     run: async (page) => {
       await visiblePage(page).locator('.choose-your-pet__chip').first().click();
-      for (const [label, day] of [
-        ['Drop Off Date', 11],
-        ['Drop Off Time', undefined],
-        ['Pickup Date', 13],
-        ['Pickup Time', undefined],
-      ] as const) {
-        await openPicker(page, label);
-        const picker = page.locator('.date-time-picker');
-        if (day !== undefined)
-          await picker.locator(`button[data-day="${String(day)}"][data-month="6"]`).click();
-        await picker.getByRole('button', { name: 'Done' }).click();
-        await expect(picker).toHaveCount(0);
-      }
+      await fillBoardingStay(page);
       await visiblePage(page).locator('.app-button-with-pricing').click();
       await screenTitled(page, /^Payment$/);
       await back(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, signInAsDemo, visiblePage } from './helpers';
+import { expectAccessible, expectToast, requestsTo, signInAsDemo, visiblePage } from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-panel-1');
 const card = (page: Page, id: number) => panel(page).getByRole('article', { name: `#${String(id)}` });
@@ -19,12 +19,10 @@ test.describe('staff detail', () => {
     await expect(detail.getByText('Daycare Taker', { exact: true })).toBeVisible();
     await expect(detail.getByRole('button', { name: 'ines.duarte@quillnestcare.app' })).toBeVisible();
     await expectAccessible(page);
-    const asked = (await demo.requests()).filter((r) => r.path === 'user-detail').map((r) => r.query);
+    const asked = (await requestsTo(demo, 'user-detail')).map((r) => r.query);
     expect(asked).toEqual([{ id: '25' }]);
 
     await detail.getByRole('button', { name: 'Contact Number' }).click();
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'Ines Duarte has not shared their contact number' }),
-    ).toBeVisible();
+    await expectToast(page, 'Ines Duarte has not shared their contact number');
   });
 });
