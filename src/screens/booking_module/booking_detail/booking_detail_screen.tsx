@@ -44,6 +44,7 @@ import { EmployeeDetailPage, PetProfilePage } from '#/screens/pages';
 import type { PetData } from '#/screens/pet/model/pet_list_res';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { isDarkMode, locale } from '#/utils/app_state';
+import { colors, inkColors } from '#/utils/colors';
 import { commonLaunchUrl, launchCall, launchMail, viewFiles } from '#/utils/common';
 import { DateData } from '#/utils/date_time';
 import { navigation } from '#/utils/navigation';
@@ -55,6 +56,13 @@ export interface BookingDetailScreenProps {
 }
 
 type Controller = BookingDetailsController;
+
+/** White on the palette's status green is 2.6 : 1; on its text shade it is over 5 : 1. */
+const PAY_NOW_COLORS = {
+  '--background': inkColors.statusGreen,
+  '--background-activated': inkColors.statusGreen,
+  '--color': colors.white,
+};
 
 /** A heading, an optional small action at its end, and a card. */
 function Section({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
@@ -376,6 +384,7 @@ const Sections = observer(function Sections({ controller }: { controller: Contro
         <IonButton
           expand="block"
           className="booking-detail__pay-now"
+          style={PAY_NOW_COLORS}
           onClick={() => void controller.payNow()}
         >
           {texts.payNow}
