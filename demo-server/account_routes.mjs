@@ -1,7 +1,6 @@
 /** Account endpoints: sign-in, registration, passwords, profile, deletion, staff detail, notifications. */
 import { randomBytes } from 'node:crypto';
-import { MEDIA_PREFIX } from './paths.mjs';
-import { ok, pageOf, refused, signedIn, text } from './route_helpers.mjs';
+import { keepUpload, ok, pageOf, refused, signedIn, text } from './route_helpers.mjs';
 
 const PUBLIC_USER_KEYS = [
   'id',
@@ -152,18 +151,15 @@ export const accountRoutes = {
     });
   }),
 
-  'POST update-profile': signedIn(({ state, user, body, origin }) => {
+  'POST update-profile': signedIn((ctx) => {
+    const { user, body } = ctx;
     const fields = body?.fields ?? {};
     for (const key of ['first_name', 'last_name', 'mobile', 'address']) {
       if (typeof fields[key] === 'string') user[key] = fields[key];
     }
     user.user_name = `${user.first_name} ${user.last_name}`.trim();
-    const photo = body?.files?.find((f) => f.field === 'profile_image');
-    if (photo) {
-      const id = `profile-${user.id}-${state.nextMediaId++}`;
-      state.media.set(id, { filename: photo.filename, content: photo.content });
-      user.profile_image = `${origin}${MEDIA_PREFIX}${id}`;
-    }
+    const photo = keepUpload(ctx, 'profile_image', 'profile');
+    if (photo) user.profile_image = photo;
     return ok('Profile updated successfully', { data: publicUser(user, '') });
   }),
 

@@ -1,6 +1,6 @@
 /** Address book endpoints: the user's addresses, the country, state and city lists, delivery zones. */
 import { CITIES, COUNTRIES, STATES, ZONES, seedAddressBook } from './address_seed.mjs';
-import { ok, pageOf, refused, signedIn, text } from './route_helpers.mjs';
+import { INVALID, ok, pageOf, refused, signedIn, text } from './route_helpers.mjs';
 
 /** Created on first use, so a reset of the server state resets it too. */
 const book = (state) => (state.addressBook ??= seedAddressBook());
@@ -53,8 +53,6 @@ function keepOnePrimary(state, user, primary) {
   if (primary.is_primary !== 1) return;
   for (const a of book(state).addresses) if (a.user_id === user.id && a !== primary) a.is_primary = 0;
 }
-
-const INVALID = 'The given data was invalid.';
 
 export const addressRoutes = {
   'GET address-list': signedIn(({ state, user, query }) =>

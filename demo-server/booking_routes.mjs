@@ -6,7 +6,6 @@
  */
 import { markRead } from './detail_routes.mjs';
 import { booking, media } from './home_routes.mjs';
-import { MEDIA_PREFIX } from './paths.mjs';
 import { PET_BREEDS } from './pet_seed.mjs';
 import { author } from './pet_routes.mjs';
 import {
@@ -17,12 +16,11 @@ import {
   petTypeName,
   taxesFor,
 } from './booking_seed.mjs';
-import { ok, pageOf, refused, signedIn, text } from './route_helpers.mjs';
+import { INVALID, keepUpload, nextId, ok, pageOf, refused, signedIn, text, whole } from './route_helpers.mjs';
 
 const NOT_YOURS = 'You can only reach your own bookings.';
 const NOT_YOUR_PET = 'You can only book for your own pets.';
 const NOT_YOUR_REVIEW = 'You can only change your own reviews.';
-const INVALID = 'The given data was invalid.';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{2}:\d{2}$/;
@@ -33,17 +31,6 @@ function kindOf(slug) {
   return ['boarding', 'daycare', 'grooming', 'veterinary', 'training', 'walking'].find((k) =>
     String(slug ?? '').includes(k),
   );
-}
-
-const nextId = (state, name, first) => {
-  state[name] ??= first;
-  return state[name]++;
-};
-
-/** A whole number from JSON (3) or a multipart field ("3"); undefined otherwise. */
-function whole(value) {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : undefined;
 }
 
 function decimal(value) {
@@ -183,15 +170,8 @@ function bookedFields(state, kind, f) {
   return { ...common, address: text(f.address) };
 }
 
-function keepReport(state, user, body, origin) {
-  const report = body?.files?.find((f) => f.field === 'medical_report');
-  if (!report) return '';
-  const id = `report-${String(user.id)}-${String(state.nextMediaId++)}`;
-  state.media.set(id, { filename: report.filename, content: report.content });
-  return `${origin}${MEDIA_PREFIX}${id}`;
-}
-
-function saveBooking({ state, user, body, origin }) {
+function saveBooking(ctx) {
+  const { state, user, body } = ctx;
   const f = body?.fields ?? {};
   const pet = state.pets.find((p) => p.id === whole(f.pet_id) && p.user_id === user.id);
   if (!pet) return refused(NOT_YOUR_PET, 403);
@@ -219,7 +199,7 @@ function saveBooking({ state, user, body, origin }) {
     service,
     ...employeeFields(member),
     ...fields,
-    medical_report: keepReport(state, user, body, origin),
+    medical_report: keepUpload(ctx, 'medical_report', 'report') ?? '',
     price,
     ...amounts,
     payment: paymentRecord(nextId(state, 'nextPaymentId', 500), id, amounts, 0),

@@ -2,21 +2,15 @@
  * Pet endpoints: the user's pets with their photos, the pet types and the notes on a pet. A user
  * reaches only their own pets and the notes on them, and changes only the notes they wrote.
  */
-import { MEDIA_PREFIX } from './paths.mjs';
 import { media } from './home_routes.mjs';
 import { PET_BREEDS, PET_TYPES, seedPetNotes } from './pet_seed.mjs';
-import { ok, pageOf, refused, signedIn, text } from './route_helpers.mjs';
+import { INVALID, keepUpload, nextId, ok, pageOf, refused, signedIn, text, whole } from './route_helpers.mjs';
 
 /** Created on first use, so a reset of the server state resets them too. */
 const notesOf = (state) => (state.petNotes ??= seedPetNotes());
-const nextId = (state, name, first) => {
-  state[name] ??= first;
-  return state[name]++;
-};
 
 const NOT_YOURS = 'You can only reach your own pets.';
 const NOT_YOUR_NOTE = 'You can only change notes you wrote.';
-const INVALID = 'The given data was invalid.';
 
 const ownPet = (state, user, id) => state.pets.find((p) => p.id === id && p.user_id === user.id);
 const isAdmin = (user) => String(user.user_type ?? '').includes('admin');
@@ -33,21 +27,16 @@ function wireNote(state, note, pet) {
   return { ...note, pet_name: pet.name, createdby_user: author(state, note.created_by) };
 }
 
-/** Whole numbers as the multipart form writes them ("12"); anything else is left out. */
-function wholeField(value) {
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
-}
-
 function numberField(value) {
   return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : undefined;
 }
 
 /** The pet form's fields; undefined when a required one is missing or wrong. */
 function readPetForm(fields) {
-  const type = PET_TYPES.find((t) => t.id === wholeField(fields.pettype_id));
+  const type = PET_TYPES.find((t) => t.id === whole(fields.pettype_id));
   const name = text(fields.name);
   if (!type || name === '') return undefined;
-  const breed = PET_BREEDS.find((b) => b.id === wholeField(fields.breed));
+  const breed = PET_BREEDS.find((b) => b.id === whole(fields.breed));
   const gender = text(fields.gender).toLowerCase();
   return {
     name,
@@ -64,23 +53,16 @@ function readPetForm(fields) {
   };
 }
 
-function keepPhoto(state, user, body, origin) {
-  const photo = body?.files?.find((f) => f.field === 'pet_image');
-  if (!photo) return undefined;
-  const id = `pet-${String(user.id)}-${String(state.nextMediaId++)}`;
-  state.media.set(id, { filename: photo.filename, content: photo.content });
-  return `${origin}${MEDIA_PREFIX}${id}`;
-}
-
 /** Saves a new pet, or changes the pet `id`: its fields, or only its photo when no field came. */
-function savePet({ state, user, body, origin, params }) {
+function savePet(ctx) {
+  const { state, user, body, params } = ctx;
   const fields = body?.fields ?? {};
   const existing = params.id === undefined ? undefined : ownPet(state, user, params.id);
   if (params.id !== undefined && !existing) return refused(NOT_YOURS, 403);
   const photoOnly = existing && Object.keys(fields).length === 0;
   const form = photoOnly ? {} : readPetForm(fields);
   if (!form) return refused(INVALID, 422);
-  const photo = keepPhoto(state, user, body, origin);
+  const photo = keepUpload(ctx, 'pet_image', 'pet');
   if (photoOnly && !photo) return refused(INVALID, 422);
   if (existing) {
     Object.assign(existing, form, photo ? { pet_image: photo } : {}, { updated_by: user.id });
