@@ -11,6 +11,7 @@ import { presentOverlay, useOverlay } from '#/components/dialogs';
 import { isDarkMode, locale, selectedLanguageCode } from '#/utils/app_state';
 import { colors, rgbChannels } from '#/utils/colors';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
+import { DateExtension } from '#/utils/date_time';
 import './date_time_picker.css';
 
 export type PickerKind = 'date' | 'time' | 'date-time';
@@ -133,7 +134,7 @@ export function showDateTimePicker(options: DateTimePickerOptions): Promise<Date
   const first = startOfDay(options.firstDay ?? new Date());
   const last = startOfDay(options.lastDay ?? lastBookingDay());
   const start = limits ? onDayWithin(initial, first, last) : initial;
-  const day = (date: Date) => format(date, 'yyyy-MM-dd');
+  const day = DateExtension.formatDateYYYYmmdd;
   const selection = new PickerSelection(
     kind,
     toPickerValue(start),
