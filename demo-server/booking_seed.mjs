@@ -5,6 +5,7 @@
  * booking routes turn them into absolute addresses. Dates are relative to today, so the upcoming
  * bookings stay upcoming.
  */
+import { dayFromToday } from './home_seed.mjs';
 import { staffAccount } from './staff_account.mjs';
 import { PET_TYPES, seedPetNotes, seedPets } from './pet_seed.mjs';
 
@@ -12,14 +13,6 @@ const STAMP = '2025-03-01 09:00:00';
 const USER_ID = 7;
 const BELLA = 31;
 const MILO = 32;
-
-const pad = (n) => String(n).padStart(2, '0');
-
-function dayFromToday(days) {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 const round2 = (value) => Math.round(value * 100) / 100;
 

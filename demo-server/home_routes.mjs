@@ -1,7 +1,7 @@
 /** Home endpoints: the dashboard, the pet centre, status lists, about pages, blogs and events. */
 import { MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { ok, pageOf } from './route_helpers.mjs';
-import { DASHBOARD_SITTERS } from './home_seed.mjs';
+import { DASHBOARD_SITTERS, dayFromToday } from './home_seed.mjs';
 
 /** A picture of demo-server/media/ as the absolute address the app loads it from. */
 export function media(origin, file) {
@@ -52,8 +52,7 @@ export function booking(b, origin) {
 
 /** The user's next pending or confirmed booking that has not started. */
 function nextBooking(state, id) {
-  const now = new Date();
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const today = dayFromToday(0);
   return state.bookings
     .filter(
       (b) =>

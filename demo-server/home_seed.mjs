@@ -11,8 +11,8 @@ function pad(n) {
   return String(n).padStart(2, '0');
 }
 
-/** A date `days` from today as "yyyy-MM-dd", and with a time as "yyyy-MM-dd HH:mm". */
-function dayFromToday(days) {
+/** The day `days` from today as "yyyy-MM-dd"; the seeds' dates count from the server's today. */
+export function dayFromToday(days) {
   const d = new Date();
   d.setDate(d.getDate() + days);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

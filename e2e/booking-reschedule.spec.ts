@@ -2,20 +2,13 @@
  * Moving a pending boarding stay from its page: the two times change, the booked dates stay. On a
  * fixed clock, 10 June 2026 in Berlin, before every seeded upcoming booking.
  */
+import { dayFromToday } from '../demo-server/home_seed.mjs';
 import { expect, test, type Page } from './fixtures';
 import { BOOKING_FORM_NOW, expectAccessible, requestsTo, signInAsDemo, visiblePage } from './helpers';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
 const sheet = (page: Page) => page.locator('ion-modal .bottom-selection-sheet');
-
-/** The demo server books its seed relative to its own today: 114 drops off in 6 days for 2 nights. */
-function seedDay(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(day.getFullYear())}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** Turns the open time picker's hour wheel to `hour` (1 to 12, the half of the day kept) and presses Done. */
 async function pickHour(page: Page, hour: number) {
@@ -63,10 +56,11 @@ test('a pending boarding stay gets new times on its booked dates', async ({ page
   expect(updates).toHaveLength(1);
   const body = updates[0]?.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['id', 'dropoff_date_time', 'pickup_date_time']);
+  // The seed books 114 relative to the server's today: drop-off in 6 days, for 2 nights.
   expect(body).toEqual({
     id: 114,
-    dropoff_date_time: `${seedDay(6)} 11:00`,
-    pickup_date_time: `${seedDay(8)} 16:00`,
+    dropoff_date_time: `${dayFromToday(6)} 11:00`,
+    pickup_date_time: `${dayFromToday(8)} 16:00`,
   });
 
   await expect(info).toContainText('At 11:00 AM');
