@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { closeAllOverlays } from '#/components/dialogs';
 import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
 import {
   handleRescheduleClick,
@@ -12,6 +11,7 @@ import { EmployeeRes } from '#/screens/booking_module/model/catalogue_records';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { registry } from '#/utils/controller_registry';
+import { closeOverlays } from '../../../../test/overlays';
 
 setupIonicReact({ mode: 'md' });
 
@@ -47,14 +47,7 @@ beforeEach(() => {
   registry.put(new HomeScreenController());
 });
 
-afterEach(async () => {
-  await act(async () => {
-    await closeAllOverlays();
-  });
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal')).toBeNull();
-  });
-});
+afterEach(closeOverlays);
 
 it.each([
   ['pending', true],

@@ -1,12 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { closeAllOverlays } from '#/components/dialogs';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   ConfirmBookingDialogModel,
   showConfirmBookingDialog,
   type ConfirmBookingDialogOptions,
 } from '#/screens/booking_module/components/confirm_booking_dialog';
 import { toast } from '#/utils/toast';
+import { closeOverlays } from '../../../../test/overlays';
 
 vi.mock('#/utils/toast', () => ({ toast: vi.fn() }));
 
@@ -16,14 +16,7 @@ beforeEach(() => {
   vi.mocked(toast).mockClear();
 });
 
-afterEach(async () => {
-  await act(async () => {
-    await closeAllOverlays();
-  });
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal')).toBeNull();
-  });
-});
+afterEach(closeOverlays);
 
 const booking = (extra: Partial<ConfirmBookingDialogOptions> = {}) => ({
   title: 'Confirm Booking',

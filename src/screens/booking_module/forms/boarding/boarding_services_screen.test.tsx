@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllOverlays } from '#/components/dialogs';
 import {
   BoardingServiceController,
   type FacilityLoad,
@@ -9,6 +8,7 @@ import { FacilitySection } from '#/screens/booking_module/forms/boarding/boardin
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
 import { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
 import { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
+import { closeOverlays } from '../../../../../test/overlays';
 
 setupIonicReact({ mode: 'md' });
 
@@ -25,14 +25,7 @@ const facility = (id: number, name: string) =>
 const staff = (id: number, first: string, last: string) =>
   EmployeeModel.fromJson({ id, first_name: first, last_name: last, full_name: `${first} ${last}` });
 
-afterEach(async () => {
-  await act(async () => {
-    await closeAllOverlays();
-  });
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal')).toBeNull();
-  });
-});
+afterEach(closeOverlays);
 
 /** Puts an outcome of the facility load in place, as the controller does when a load settles. */
 function settle(controller: BoardingServiceController, load: FacilityLoad) {
