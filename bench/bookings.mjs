@@ -4,17 +4,13 @@
  * user; from the bookings tab's first request, the time until all 200 cards are drawn, scrolling to
  * the list's end as a user would (20 per page). Headless Chromium 412x915, 4x CPU throttling.
  */
-import { chromium } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../demo-server/seed.mjs';
-import { createDemoServer } from '../demo-server/server.mjs';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { launchBrowser, median, phoneContext, serve, throttleCpu } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TOTAL = 200;
 
-const demo = createDemoServer({ distDir: 'dist' });
-await new Promise((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
-const url = `http://127.0.0.1:${demo.server.address().port}/`;
+const demo = await serve('dist');
 
 /** The demo user's bookings repeated under new ids until there are TOTAL. */
 function growBookings() {
@@ -25,28 +21,19 @@ function growBookings() {
   for (let i = mine.length; i < TOTAL; i++) state.bookings.push({ ...mine[i % mine.length], id: nextId++ });
 }
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const browser = await launchBrowser();
 const times = [];
 for (let run = 0; run < RUNS; run++) {
   demo.reset();
   growBookings();
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.app.FIRST_TIME', 'true'));
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.goto(url);
+  await page.goto(demo.url);
   // Signing in from the bookings tab lands on the tab, which then asks for its first page.
   await page.getByRole('tab', { name: 'Bookings' }).click();
   await page.locator('input[autocomplete="email"]').last().fill(DEMO_ACCOUNT.email);
   await page.locator('input[autocomplete="current-password"]').last().fill(DEMO_ACCOUNT.password);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleCpu(context, page);
   const firstPage = page.waitForRequest((r) => r.url().includes('booking-list'));
   await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
   await firstPage;
@@ -64,6 +51,5 @@ for (let run = 0; run < RUNS; run++) {
 }
 await browser.close();
 demo.server.close();
-const sorted = [...times].sort((a, b) => a - b);
 console.log(`bookings list, median of ${RUNS} runs, 412x915, 4x CPU throttling`);
-console.log(`time to show ${TOTAL} bookings (${TOTAL / 20} pages)   ${sorted[Math.floor(RUNS / 2)]} ms`);
+console.log(`time to show ${TOTAL} bookings (${TOTAL / 20} pages)   ${median(times)} ms`);

@@ -7,9 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { createDemoServer } from '../demo-server/server.mjs';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { launchBrowser, median, phoneContext, serve, throttleCpu } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const build = (args) =>
@@ -31,17 +29,6 @@ if (
   process.exit(0);
 }
 
-async function serve(distDir) {
-  const { server } = createDemoServer({ distDir });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, url: `http://127.0.0.1:${server.address().port}/` };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 const gzipKiB = (distDir, path) => gzipSync(readFileSync(join(distDir, path))).length / 1024;
 
 async function measure(browser, url, distDir, { firstScreen, ready: readySelector }) {
@@ -50,15 +37,9 @@ async function measure(browser, url, distDir, { firstScreen, ready: readySelecto
   let firstChunks = [];
   let beforeReadyKiB = 0;
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.app.FIRST_TIME', 'true'));
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(context, page);
     const scripts = new Set();
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
@@ -88,16 +69,7 @@ async function measure(browser, url, distDir, { firstScreen, ready: readySelecto
   };
 }
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser();
 const app = await serve('dist');
 const bare = await serve('node_modules/.bench-bare');
 // The home tab is interactive with its data once its tab bar is drawn and its first service card arrived.
