@@ -113,7 +113,7 @@ const STAFF = [
 ];
 
 /** The staff of the booking forms, as "employee-list" lists them (pet sitters come from the home seed). */
-export function seedStaff() {
+function seedStaff() {
   return STAFF.map(([id, first, last, role, email, mobile, rating, about, latitude, longitude]) => ({
     id,
     first_name: first,
@@ -164,7 +164,7 @@ const FACILITIES = [
   ['Bath at pick-up', 'A quick bath before going home.'],
 ];
 
-export const seedFacilities = () =>
+const seedFacilities = () =>
   FACILITIES.map(([name, description], i) => ({
     id: i + 1,
     name,
@@ -190,7 +190,7 @@ const SERVICES = [
 
 const CATEGORIES = ['General Care', 'Dental', 'Video Consultancy', 'Dermatology', 'Surgery'];
 
-export const seedCategories = () =>
+const seedCategories = () =>
   CATEGORIES.map((name, i) => ({
     id: i + 1,
     slug: name.toLowerCase().replace(/ /g, '-'),
@@ -205,7 +205,7 @@ export const seedCategories = () =>
   }));
 
 /** Grooming and veterinary services; "type" only says which list holds one. */
-export const seedServices = () =>
+const seedServices = () =>
   SERVICES.map(([id, type, name, minutes, price, categoryId]) => ({
     id,
     type,
@@ -235,7 +235,7 @@ const TRAININGS = [
   ['Behaviour Therapy', 'Help with fear, barking or reactivity.'],
 ];
 
-export const seedTrainings = () =>
+const seedTrainings = () =>
   TRAININGS.map(([name, description], i) => ({
     id: i + 1,
     name,
@@ -255,11 +255,11 @@ const DURATIONS = [
   [6, 'training', '04:00', 140],
 ];
 
-export const seedDurations = () =>
+const seedDurations = () =>
   DURATIONS.map(([id, type, duration, price]) => ({ id, duration, price, type, status: 1, ...audit }));
 
 /** Reviews of staff: the demo user's of Elise Fontaine, the rest by other customers. */
-export const seedReviews = () => [
+const seedReviews = () => [
   {
     id: 1,
     staff_id: 13,
@@ -522,7 +522,7 @@ export function petFields(pet) {
  * notifications and the home tab name (118 is the upcoming grooming). Older bookings (101, 104,
  * 107) carry no payment object, only the top-level status code.
  */
-export function seedBookings(systemServices) {
+function seedBookings(systemServices) {
   const pets = seedPets();
   const staff = seedStaff();
   const catalogue = { facilities: seedFacilities(), services: seedServices(), trainings: seedTrainings() };

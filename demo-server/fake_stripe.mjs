@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 /** What the request log and faults call the fake Stripe's endpoints: "stripe/v1/payment_intents". */
-export const FAKE_STRIPE_ENDPOINT = 'stripe/';
+const FAKE_STRIPE_ENDPOINT = 'stripe/';
 
 const stripeError = (status, type, message) => ({ status, body: { error: { type, message } } });
 
