@@ -304,7 +304,7 @@ export function taxesFor(price) {
 }
 
 /** A pet as a booking carries it: the full record with the first five notes on it. */
-export function petDetails(pet) {
+function petDetails(pet) {
   const notes = seedPetNotes()
     .filter((n) => n.pet_id === pet.id)
     .slice(0, 5)
