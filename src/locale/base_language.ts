@@ -283,6 +283,8 @@ export interface BaseLanguage {
   readonly password: string;
   readonly payeeIsAlreadyInitiated: string;
   readonly payment: string;
+  readonly paymentBeingRecorded: string;
+  readonly paymentReceivedBeingRecorded: string;
   readonly paymentDetails: string;
   readonly paymentStatus: string;
   readonly paymentSuccess: string;

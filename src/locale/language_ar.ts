@@ -290,6 +290,8 @@ export class LanguageAr implements BaseLanguage {
   readonly payeeIsAlreadyInitiated =
     'المستفيد قيد إجراءات الإلغاء أو محظور أو غير مسجّل على منصة Airtel Money';
   readonly payment = 'الدفع';
+  readonly paymentBeingRecorded = 'جارٍ تسجيل الدفع';
+  readonly paymentReceivedBeingRecorded = 'تم استلام دفعتك وجارٍ تسجيلها. لن يتم خصم المبلغ مرة أخرى.';
   readonly paymentDetails = 'تفاصيل الدفع';
   readonly paymentStatus = 'حالة الدفع';
   readonly paymentSuccess = 'تم الدفع بنجاح';

@@ -295,6 +295,9 @@ export class LanguageDe implements BaseLanguage {
   readonly payeeIsAlreadyInitiated =
     'Der Zahlungsempfänger wird gerade abgemeldet, ist gesperrt oder ist nicht bei Airtel Money registriert';
   readonly payment = 'Zahlung';
+  readonly paymentBeingRecorded = 'Zahlung wird erfasst';
+  readonly paymentReceivedBeingRecorded =
+    'Ihre Zahlung ist eingegangen und wird erfasst. Es wird nicht erneut abgebucht.';
   readonly paymentDetails = 'Zahlungsdetails';
   readonly paymentStatus = 'Zahlungsstatus';
   readonly paymentSuccess = 'Zahlung erfolgreich';

@@ -294,6 +294,9 @@ export class LanguageEn implements BaseLanguage {
   readonly payeeIsAlreadyInitiated =
     'Payee is already initiated for churn or barred or not registered on Airtel Money platform';
   readonly payment = 'Payment';
+  readonly paymentBeingRecorded = 'Payment being recorded';
+  readonly paymentReceivedBeingRecorded =
+    'Your payment was received and is being recorded. You will not be charged again.';
   readonly paymentDetails = 'Payment Details';
   readonly paymentStatus = 'Payment Status';
   readonly paymentSuccess = 'Payment Success';

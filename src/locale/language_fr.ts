@@ -297,6 +297,9 @@ export class LanguageFr implements BaseLanguage {
   readonly payeeIsAlreadyInitiated =
     'Le bénéficiaire est déjà en cours de résiliation, bloqué ou non inscrit sur la plateforme Airtel Money';
   readonly payment = 'Paiement';
+  readonly paymentBeingRecorded = 'Paiement en cours d’enregistrement';
+  readonly paymentReceivedBeingRecorded =
+    'Votre paiement a été reçu et est en cours d’enregistrement. Vous ne serez pas débité à nouveau.';
   readonly paymentDetails = 'Détails du paiement';
   readonly paymentStatus = 'Statut du paiement';
   readonly paymentSuccess = 'Paiement réussi';

@@ -129,9 +129,18 @@ class DeviceStore {
     this.enqueue(() => this.backing().remove(key));
   }
 
-  clear(): void {
+  /** Erases every key but those of `keep`, whose values are written back as they were. */
+  clear(keep: readonly string[] = []): void {
+    const kept = keep.flatMap((key) => {
+      const text = this.cache.get(key);
+      return text === undefined ? [] : [[key, text] as const];
+    });
     this.cache.clear();
     this.enqueue(() => this.backing().clear());
+    for (const [key, text] of kept) {
+      this.cache.set(key, text);
+      this.enqueue(() => this.backing().set(key, text));
+    }
     const secure = this.secureBacking();
     if (secure) {
       this.secure.clear();
@@ -234,9 +243,15 @@ export function removeValueFromLocal(key: StoreKey): void {
   localStore.remove(key);
 }
 
-/** Erases every key of the app's store, the protected ones too. */
+/**
+ * Keys a sign-out leaves in place: payments a provider has taken that the backend has not recorded
+ * yet, kept per user until that user signs in again and they are recorded.
+ */
+const OUTLIVE_SIGN_OUT: readonly StoreKey[] = [StoreKeys.UNRECORDED_PAYMENTS];
+
+/** Erases every key of the app's store, the protected ones too, but payments not yet recorded. */
 export function clearLocalStore(): void {
-  localStore.clear();
+  localStore.clear(OUTLIVE_SIGN_OUT);
 }
 
 export function getKitValue<K extends ValueKind>(key: KitStoreKey, kind: K): KindTypes[K] | null {

@@ -49,17 +49,26 @@ beforeEach(async () => {
   vi.mocked(toast).mockClear();
 });
 
-async function pay(amount: number) {
+async function pay(amount: number, isShown = () => true) {
   const loader: boolean[] = [];
   const completed: PaymentResult[] = [];
+  const settling: PaymentResult[] = [];
   await StripeServices.pay({
     amount,
     bookingId: 9,
     loderOnOFF: (on) => loader.push(on),
+    isShown,
     onComplete: (result) => completed.push(result),
+    onSettling: (result) => settling.push(result),
   });
   const intents = backend.log().filter((r) => r.path === INTENTS);
-  return { loader, completed, intents, toasts: vi.mocked(toast).mock.calls.map(([text]) => text) };
+  return {
+    loader,
+    completed,
+    settling,
+    intents,
+    toasts: vi.mocked(toast).mock.calls.map(([text]) => text),
+  };
 }
 
 describe('StripeServices', () => {
@@ -70,7 +79,8 @@ describe('StripeServices', () => {
     expect(intents).toHaveLength(1);
     const [call] = intents;
     expect(call!.rawBody).toBe(
-      'amount=1250&currency=USD&description=Name%3A+Asha+Rao+-+Email%3A+asha%40example.test',
+      'amount=1250&currency=USD&description=Name%3A+Asha+Rao+-+Email%3A+asha%40example.test' +
+        '&payment_method_types%5B%5D=card',
     );
     expect(call!.headers).toMatchObject({
       authorization: `Bearer ${SECRET}`,
@@ -107,15 +117,41 @@ describe('StripeServices', () => {
     expect(intents[0]!.body).toMatchObject({ amount: minor, currency });
   });
 
-  it.each([null, 'processing', 'requires_action'])(
+  it.each([null, 'requires_action', 'requires_payment_method', 'canceled'])(
     'a sheet that ends as %s reports nothing',
     async (outcome) => {
       sheet.outcome = outcome;
-      const { completed, loader, toasts } = await pay(20);
+      const { completed, settling, loader, toasts } = await pay(20);
       expect(sheet.presented).toHaveLength(1);
-      expect({ completed, loader, toasts }).toEqual({ completed: [], loader: [true, false], toasts: [] });
+      expect({ completed, settling, loader, toasts }).toEqual({
+        completed: [],
+        settling: [],
+        loader: [true, false],
+        toasts: [],
+      });
     },
   );
+
+  it.each(['processing', 'requires_capture'])(
+    'a sheet that ends as %s reports the intent as settling, not as paid',
+    async (outcome) => {
+      sheet.outcome = outcome;
+      const { completed, settling } = await pay(20);
+      const [intent] = (backend.state() as { fakeStripeIntents: { id: string }[] }).fakeStripeIntents;
+      expect({ completed, settling }).toEqual({ completed: [], settling: [{ transaction_id: intent!.id }] });
+    },
+  );
+
+  it('an intent that arrives after the page was left opens no sheet', async () => {
+    let shown = true;
+    backend.fault({ endpoint: INTENTS, kind: 'delay', delayMs: 200 });
+    const paying = pay(20, () => shown);
+    shown = false;
+    const { completed, settling, intents } = await paying;
+    expect(intents).toHaveLength(1);
+    expect(sheet.presented).toEqual([]);
+    expect({ completed, settling }).toEqual({ completed: [], settling: [] });
+  });
 
   it.each<[string, Omit<Fault, 'endpoint'>, string]>([
     [

@@ -5,7 +5,12 @@
  */
 import { isJsonMap, toJsonText, type JsonMap } from '#/models/json_fields';
 import { apiPrint, decodeObject } from '#/network/network_utils';
-import type { LoaderSwitch, PaymentGateway, PaymentResult } from '#/payment_gateways/payment_gateway';
+import type {
+  LoaderSwitch,
+  PaymentCheckout,
+  PaymentGateway,
+  SettleState,
+} from '#/payment_gateways/payment_gateway';
 import { networkStatus } from '#/platform/network_status';
 import { stripeSheet } from '#/platform/stripe_sheet';
 import {
@@ -46,6 +51,10 @@ function stripeMessage(body: JsonMap | undefined): string {
   return typeof message === 'string' && message.trim() !== '' ? message : locale.value.somethingWentWrong;
 }
 
+function authorization(): Record<string, string> {
+  return { Authorization: `Bearer ${appConfigs.value.stripePay.stripeSecretkey}` };
+}
+
 /** Creates the intent; undefined (after telling the user why) when Stripe made none. */
 async function getStripePaymentIntents(
   amount: number,
@@ -53,15 +62,14 @@ async function getStripePaymentIntents(
 ): Promise<StripeIntent | undefined> {
   const user = loginUserData.value;
   const url = new URL('v1/payment_intents', settings.stripeApiBaseUrl);
-  const headers = {
-    Authorization: `Bearer ${appConfigs.value.stripePay.stripeSecretkey}`,
-    'Content-Type': 'application/x-www-form-urlencoded',
-  };
-  // URLSearchParams keeps the fields in this order and encodes them as UTF-8.
+  const headers = { ...authorization(), 'Content-Type': 'application/x-www-form-urlencoded' };
+  // URLSearchParams keeps the fields in this order and encodes them as UTF-8. Cards only: a
+  // method that settles days later would leave the booking in doubt.
   const form = new URLSearchParams([
     ['amount', String(stripeMinorUnits(amount))],
     ['currency', isquillnestcareProduct ? 'INR' : appCurrency.value.currencyCode],
     ['description', `Name: ${user.userName} - Email: ${user.email}`],
+    ['payment_method_types[]', 'card'],
   ]).toString();
 
   let status: number;
@@ -97,11 +105,16 @@ async function getStripePaymentIntents(
   return { transaction_id: id, client_secret: clientSecret };
 }
 
-async function stripePaymentMethod(
-  amount: number,
-  loderOnOFF: LoaderSwitch,
-  onComplete: (result: PaymentResult) => void,
-): Promise<void> {
+/** Intent states in which the money may still move; anything else short of success is not a payment. */
+const SETTLING = new Set(['processing', 'requires_capture']);
+
+async function stripePaymentMethod({
+  amount,
+  loderOnOFF,
+  isShown,
+  onComplete,
+  onSettling,
+}: PaymentCheckout): Promise<void> {
   loderOnOFF(true);
   try {
     await stripeSheet().setUp(appConfigs.value.stripePay.stripePublickey);
@@ -112,7 +125,8 @@ async function stripePaymentMethod(
     return;
   }
   const intent = await getStripePaymentIntents(amount, loderOnOFF);
-  if (!intent) return;
+  // An intent that arrives after the user left opens no sheet: nothing is charged.
+  if (!intent || !isShown()) return;
   const user = loginUserData.value;
   const status = await stripeSheet().present({
     clientSecret: intent.client_secret,
@@ -121,11 +135,34 @@ async function stripePaymentMethod(
     primaryColor: colors.primary,
     billing: { email: user.email, name: user.userName, country: BILLING_COUNTRY },
   });
-  // Anything short of "succeeded" (closed, processing, needing action) is not a payment made.
-  if (status === 'succeeded') onComplete({ transaction_id: intent.transaction_id });
+  const result = { transaction_id: intent.transaction_id };
+  if (status === 'succeeded') onComplete(result);
+  else if (status !== null && SETTLING.has(status)) onSettling?.(result);
+}
+
+/** The intent's state now; a lookup that gets no answer leaves it settling, to be asked again. */
+async function intentSettleState(intentId: string): Promise<SettleState> {
+  const url = new URL(`v1/payment_intents/${encodeURIComponent(intentId)}`, settings.stripeApiBaseUrl);
+  let status: number;
+  let text: string;
+  try {
+    const reply = await fetch(url, { headers: authorization() });
+    status = reply.status;
+    text = await reply.text();
+  } catch {
+    return 'settling';
+  }
+  apiPrint('', text, status, url.toString(), { methodtype: 'GET' });
+  const state = decodeObject(text)?.status;
+  // Only Stripe saying there is no such intent ends it; any other refusal is asked again later.
+  if (status === 404) return 'failed';
+  if (status !== 200 || typeof state !== 'string') return 'settling';
+  if (state === 'succeeded') return 'succeeded';
+  return SETTLING.has(state) ? 'settling' : 'failed';
 }
 
 /** Settles when the sheet has closed; success is reported only through `onComplete`. */
 export const StripeServices = {
-  pay: ({ amount, loderOnOFF, onComplete }) => stripePaymentMethod(amount, loderOnOFF, onComplete),
+  pay: stripePaymentMethod,
+  settleState: intentSettleState,
 } satisfies PaymentGateway;

@@ -5,6 +5,7 @@ import {
   BOOKING_PAGE_SIZE,
   BookingServiceApis,
 } from '#/screens/booking_module/services/booking_service_apis';
+import { forgetPaidBookings, resendKeptPayments } from '#/screens/payment/kept_payments';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { BookingDetailPage, EmployeeDetailPage } from '#/screens/pages';
 import { isLoggedIn, locale } from '#/utils/app_state';
@@ -23,8 +24,12 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
   readonly isLoading = new Obs(false);
   // A page asked for again (the tab shell reloads the page held) replaces its own rows.
   private readonly list = new PagedList<BookingDataModel>(
-    (page, rows, onLastPage) =>
-      BookingServiceApis.getBookingList(
+    async (page, rows, onLastPage) => {
+      // Each load also sends the payments taken but not recorded; once one is, page 1 shows it paid.
+      void resendKeptPayments().then((recorded) => {
+        if (recorded > 0) void this.list.refresh();
+      });
+      const loaded = await BookingServiceApis.getBookingList(
         rows,
         {
           serviceNames: this.selectedServiceNames.value.join(','),
@@ -33,7 +38,10 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
         },
         onLastPage,
         page,
-      ),
+      );
+      forgetPaidBookings(loaded.filter((b) => b.payment.paymentStatus === 'paid').map((b) => b.id));
+      return loaded;
+    },
     this.isLoading,
     { pageSize: BOOKING_PAGE_SIZE },
   );

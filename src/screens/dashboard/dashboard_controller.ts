@@ -19,6 +19,7 @@ import { exitApp } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
 import { toggleThemeMode } from '#/utils/theme_mode';
+import { watchKeptPayments } from '#/screens/payment/kept_payments';
 import { BACK_EXIT_WINDOW_MS, UPDATE_CHECK_DELAY_MS } from '#/utils/timing';
 import { toast } from '#/utils/toast';
 import { showForceUpdateDialog } from '#/utils/update_check';
@@ -36,10 +37,13 @@ export class DashboardController implements ControllerHooks {
   /** Whether the fourth tab was built signed in (profile) or signed out (settings). */
   readonly tabsSignedIn = new Obs(isLoggedIn.value);
   private backArmedUntil = 0;
+  private stopKeptPayments: (() => void) | undefined;
   private updateTimer: ReturnType<typeof setTimeout> | undefined;
   private colorScheme: MediaQueryList | undefined;
 
   onStart(): void {
+    // Payments taken but not recorded go to the backend whenever a user is signed in.
+    this.stopKeptPayments = watchKeptPayments();
     myPetsScreenController.init();
     if (!isLoggedIn.value) void new ProfileController().getAboutPageData();
     this.restoreCaches();
@@ -60,6 +64,7 @@ export class DashboardController implements ControllerHooks {
   }
 
   onClose(): void {
+    this.stopKeptPayments?.();
     this.colorScheme?.removeEventListener('change', this.onDeviceThemeChange);
     clearTimeout(this.updateTimer);
   }

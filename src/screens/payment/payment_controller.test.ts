@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaxPercentage } from '#/models/tax_percentage';
 import { softKeyboard } from '#/platform/keyboard';
-import type { PaymentCheckout, PaymentGateway } from '#/payment_gateways/payment_gateway';
+import type { PaymentCheckout, PaymentGateway, SettleState } from '#/payment_gateways/payment_gateway';
+import { appStoreBacking } from '#/platform/key_value_store';
 import { ConfigurationResponse } from '#/screens/auth/model/app_configuration_res';
 import {
   showConfirmBookingDialog,
@@ -12,6 +13,7 @@ import { BoardingServiceController } from '#/screens/booking_module/forms/boardi
 import { onPaymentSuccess } from '#/screens/booking_module/forms/booking_completion';
 import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
 import { SystemService } from '#/screens/dashboard/model/system_service';
+import { isBeingRecorded } from '#/screens/payment/kept_payments';
 import { PaymentController, type PaymentControllerArgs } from '#/screens/payment/payment_controller';
 import { gatewayLoaders, type PaymentMethodValue } from '#/screens/payment/payment_methods';
 import {
@@ -24,6 +26,7 @@ import {
 } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
+import { StoreKeys } from '#/utils/store_keys';
 import * as toastModule from '#/utils/toast';
 import { signInDemoAccount, startDemoBackend } from '../../../test/demo_backend';
 
@@ -38,6 +41,8 @@ vi.mock('#/screens/booking_module/forms/booking_completion', async (importOrigin
 const backend = startDemoBackend();
 let toasts: string[];
 const ROUTE = 41;
+/** The route on top of the stack; the payment page's own unless a test leaves it. */
+let onTop: number | undefined;
 
 const sent = (path: string) => backend.log().filter((entry) => entry.path.endsWith(path));
 const bodies = (path: string) => sent(path).map((entry) => entry.body as Record<string, unknown>);
@@ -107,7 +112,10 @@ beforeEach(async () => {
     toasts.push(text);
   });
   vi.spyOn(navigation, 'backFrom').mockResolvedValue(true);
+  onTop = ROUTE;
+  vi.spyOn(navigation, 'currentRouteId', 'get').mockImplementation(() => onTop);
   vi.mocked(onPaymentSuccess).mockClear();
+  vi.mocked(showConfirmBookingDialog).mockReset();
 });
 
 const wiredStripe = gatewayLoaders.stripe;
@@ -117,16 +125,30 @@ afterEach(() => {
 
 const newBooking = () => new PaymentController({ bookingService: currentSelectedService.value });
 
-/** Saves a booking the way an earlier try on the same page did, and returns its id. */
-async function holdSavedBooking(): Promise<number> {
-  const held = newBooking();
-  held.selectMethod('stripe');
+/** Pay Now and Confirm on the payment page of ROUTE; settles when the payment has ended. */
+async function confirmOnPage(controller: PaymentController): Promise<void> {
+  await controller.handleBookNowClick(ROUTE);
+  await controller.confirmPayment();
+}
+
+/** A cancelled card checkout on the controller's page: its booking is saved and held there. */
+async function holdSavedBooking(controller: PaymentController): Promise<number> {
+  const method = controller.paymentMethod.value;
+  controller.selectMethod('stripe');
   sheet = 'cancelled';
-  await held.confirmPayment();
+  await confirmOnPage(controller);
   sheet = 'pays';
+  controller.selectMethod(method);
+  const id = newestBookingId();
   backend.log().length = 0;
   checkouts.length = 0;
-  return saveBookingRes.value.bookingId;
+  return id;
+}
+
+/** The id of the newest booking the demo server saved. */
+function newestBookingId(): number {
+  const state = backend.state() as { bookings: { id: number }[] };
+  return Math.max(...state.bookings.map((b) => b.id));
 }
 
 describe('PaymentController', () => {
@@ -136,7 +158,8 @@ describe('PaymentController', () => {
       options = given;
       return { close: () => undefined, closed: Promise.resolve(undefined) };
     });
-    await newBooking().handleBookNowClick(ROUTE);
+    const controller = newBooking();
+    await controller.handleBookNowClick(ROUTE);
     expect([options?.title, options?.subtitle]).toEqual([
       locale.value.confirmBooking,
       locale.value.doYouConfirmThisPayment,
@@ -218,16 +241,17 @@ describe('PaymentController', () => {
   ])(
     '$road booking, id held $held, $method ($outcome): $saves save, then $end',
     async ({ road, held, method, outcome, saves, body, end }) => {
-      const heldId = held ? await holdSavedBooking() : -1;
-      if (outcome !== '-') sheet = outcome;
       const controller = road === 'new' ? newBooking() : new PaymentController(detailArgs());
       controller.selectMethod(method);
-      if (road === 'new') await controller.confirmPayment();
+      const heldId = held ? await holdSavedBooking(controller) : -1;
+      if (outcome !== '-') sheet = outcome;
+      if (road === 'new') await confirmOnPage(controller);
       else await controller.handleBookNowClick(ROUTE);
 
       expect(sent('save-booking')).toHaveLength(saves);
-      const bookingId = road === 'new' ? saveBookingRes.value.bookingId : detailArgs().bid;
+      const bookingId = road === 'new' ? newestBookingId() : detailArgs().bid;
       if (held && road === 'new') expect(bookingId).toBe(heldId);
+      if (end === 'success') expect(saveBookingRes.value.bookingId).toBe(bookingId);
       const [payment, ...more] = bodies('save-payment');
       expect(more).toEqual([]);
       if (body) {
@@ -275,18 +299,18 @@ describe('PaymentController', () => {
     expect(backend.log()).toHaveLength(0);
   });
 
-  it('a taken payment whose record failed is re-sent as it was, here and from the detail, never charged again', async () => {
+  it('a taken payment whose record failed is kept, said to be on its way and re-sent as it was, never charged again', async () => {
     backend.fault({ endpoint: 'save-payment', kind: 'status', status: 500, times: 1 });
     const controller = newBooking();
     controller.selectMethod('stripe');
-    await controller.confirmPayment();
-    expect(toasts).toHaveLength(1);
+    await confirmOnPage(controller);
+    expect(toasts).toEqual([locale.value.paymentReceivedBeingRecorded]);
     expect(onPaymentSuccess).not.toHaveBeenCalled();
-    const bookingId = saveBookingRes.value.bookingId;
+    const bookingId = newestBookingId();
+    expect(isBeingRecorded(bookingId)).toBe(true);
 
-    // Left unpaid: the booking is forgotten by the next Book Now, not by its kept payment.
+    // From the booking's page: the kept record goes again (failing once more), no second checkout.
     controller.onLeave();
-    expect(saveBookingRes.value.bookingId).toBe(-1);
     const fromDetail = new PaymentController({ ...detailArgs(), bid: bookingId, amount: 50 });
     backend.fault({ endpoint: 'save-payment', kind: 'status', status: 500, times: 1 });
     await fromDetail.handleBookNowClick(ROUTE);
@@ -296,23 +320,143 @@ describe('PaymentController', () => {
     const [first, ...again] = sent('save-payment').map((entry) => entry.rawBody);
     expect(again).toEqual([first, first]);
     expect(vi.mocked(navigation.backFrom)).toHaveBeenCalledOnce();
-    // Recorded: a later payment of that booking is a new one.
-    await fromDetail.handleBookNowClick(ROUTE);
-    expect(checkouts).toHaveLength(2);
+    expect(isBeingRecorded(bookingId)).toBe(false);
   });
 
   it('a failed cash record is tried again alone, and a paid page keeps its booking for the success page', async () => {
     backend.fault({ endpoint: 'save-payment', kind: 'status', status: 500, times: 1 });
     const controller = newBooking();
-    await controller.confirmPayment();
+    await confirmOnPage(controller);
     await controller.confirmPayment();
     expect(sent('save-booking')).toHaveLength(1);
     expect(sent('save-payment')).toHaveLength(2);
     expect(onPaymentSuccess).toHaveBeenCalledOnce();
-    const bookingId = saveBookingRes.value.bookingId;
+    const bookingId = newestBookingId();
     controller.onLeave();
     expect(saveBookingRes.value.bookingId).toBe(bookingId);
   });
+
+  it('keeps a capture on the device before its record is sent', async () => {
+    backend.fault({ endpoint: 'save-payment', kind: 'delay', delayMs: 300 });
+    const controller = newBooking();
+    controller.selectMethod('stripe');
+    const paying = confirmOnPage(controller);
+    await vi.waitFor(() => {
+      expect(sent('save-payment')).toHaveLength(1);
+    });
+    const stored = await appStoreBacking().loadAll();
+    expect(stored.get(StoreKeys.UNRECORDED_PAYMENTS)).toContain('pi_1');
+    await paying;
+    expect((await appStoreBacking().loadAll()).get(StoreKeys.UNRECORDED_PAYMENTS)).not.toContain('pi_1');
+  });
+
+  it.each<{ left: 'intent' | 'record'; method: PaymentMethodValue }>([
+    { left: 'intent', method: 'stripe' },
+    { left: 'record', method: 'stripe' },
+    { left: 'record', method: 'cash' },
+  ])(
+    'a page left while its $left was on its way ($method) moves no page, and a taken payment is still recorded',
+    async ({ left, method }) => {
+      const controller = newBooking();
+      controller.selectMethod(method);
+      gatewayLoaders.stripe = () =>
+        Promise.resolve({
+          pay: (checkout) => {
+            checkouts.push(checkout);
+            if (left === 'intent') onTop = undefined;
+            if (checkout.isShown()) checkout.onComplete({ transaction_id: 'pi_late' });
+            return Promise.resolve();
+          },
+        });
+      if (left === 'record') {
+        backend.fault({ endpoint: 'save-payment', kind: 'delay', delayMs: 200 });
+        setTimeout(() => {
+          onTop = undefined;
+          controller.onLeave();
+        }, 100);
+      }
+      await confirmOnPage(controller);
+      expect(sent('save-payment')).toHaveLength(left === 'intent' ? 0 : 1);
+      expect(onPaymentSuccess).not.toHaveBeenCalled();
+      expect(isBeingRecorded(newestBookingId())).toBe(false);
+    },
+  );
+
+  it('a late "save-booking" reply belongs to the attempt that sent it', async () => {
+    backend.fault({ endpoint: 'save-booking', kind: 'delay', delayMs: 200, times: 1 });
+    const abandoned = newBooking();
+    abandoned.selectMethod('stripe');
+    const late = confirmOnPage(abandoned);
+    abandoned.onLeave();
+    const open = newBooking();
+    open.selectMethod('stripe');
+    await confirmOnPage(open);
+    const openId = newestBookingId();
+    await late;
+    expect(sent('save-booking')).toHaveLength(2);
+    expect(newestBookingId()).not.toBe(openId);
+    expect(bodies('save-payment').map((body) => Number(body.booking_id))).toEqual([openId]);
+    expect(saveBookingRes.value.bookingId).toBe(openId);
+    expect(checkouts).toHaveLength(1);
+  });
+
+  it.each<{ price: number; method: PaymentMethodValue }>([
+    { price: -50, method: 'cash' },
+    { price: -50, method: 'stripe' },
+    { price: 0, method: 'stripe' },
+  ])('a total of $price by $method is refused before anything is sent', async ({ price, method }) => {
+    taxPercentage.value = [];
+    const { id, slug } = currentSelectedService.value;
+    currentSelectedService.value = new SystemService({ id, slug, serviceAmount: price });
+    const controller = newBooking();
+    controller.selectMethod(method);
+    await controller.handleBookNowClick(ROUTE);
+    expect(toasts).toEqual([locale.value.somethingWentWrong]);
+    expect(showConfirmBookingDialog).not.toHaveBeenCalled();
+    expect(backend.log()).toHaveLength(0);
+  });
+
+  it.each<{ later: SettleState; checkouts: number; recorded: boolean }>([
+    { later: 'settling', checkouts: 0, recorded: false },
+    { later: 'succeeded', checkouts: 0, recorded: true },
+    { later: 'failed', checkouts: 1, recorded: true },
+  ])(
+    'a card payment still settling is asked about before a new checkout: $later',
+    async ({ later, checkouts: newCheckouts, recorded }) => {
+      const asked: string[] = [];
+      let settle: SettleState = 'settling';
+      let payments = 0;
+      const settlingStripe: PaymentGateway = {
+        pay: (checkout) => {
+          checkouts.push(checkout);
+          payments += 1;
+          if (payments === 1) checkout.onSettling?.({ transaction_id: 'pi_slow' });
+          else checkout.onComplete({ transaction_id: 'pi_new' });
+          return Promise.resolve();
+        },
+        settleState: (id) => {
+          asked.push(id);
+          return Promise.resolve(settle);
+        },
+      };
+      gatewayLoaders.stripe = () => Promise.resolve(settlingStripe);
+      const args = { ...detailArgs(), bid: detailArgs().bid ?? -1 };
+      const first = new PaymentController(args);
+      await first.handleBookNowClick(ROUTE);
+      expect(isBeingRecorded(args.bid)).toBe(true);
+      expect(sent('save-payment')).toHaveLength(0);
+
+      settle = later;
+      asked.length = 0;
+      checkouts.length = 0;
+      await new PaymentController(args).handleBookNowClick(ROUTE);
+      expect(asked).toEqual(['pi_slow']);
+      expect(checkouts).toHaveLength(newCheckouts);
+      const ids = bodies('save-payment').map((body) => body.external_transaction_id);
+      expect(ids).toEqual(recorded ? [later === 'failed' ? 'pi_new' : 'pi_slow'] : []);
+      expect(isBeingRecorded(args.bid)).toBe(!recorded);
+    },
+  );
 
   it.each([
     { args: {}, amount: 117.55, tax: 11.05, image: 'boarding.png' },

@@ -1,8 +1,11 @@
 /**
  * Carries a booking from Pay Now to a payment recorded on the server. A new booking is confirmed,
- * saved once (a saved booking's id is held for a further try on the same page), charged and
- * recorded; a booking from its detail page is charged and recorded at once, and the page closes
- * with true. `finishPayment` is the one hand-over to what follows a recorded payment.
+ * saved once (the saved booking belongs to this attempt and is held for a further try on the same
+ * page), charged and recorded; a booking from its detail page is charged and recorded at once, and
+ * the page closes with true. A payment the provider has taken is kept on the device before it is
+ * recorded (kept_payments.ts), so it is recorded exactly once whatever the replies do. Replies act
+ * on the screen only while the payment page is on top. `finishPayment` is the one hand-over to
+ * what follows a recorded payment.
  *
  * Lives in the `paymentController` slot, not in the registry: the slot is refilled before every
  * opening of the payment page.
@@ -28,10 +31,13 @@ import {
   type ProviderValue,
 } from '#/screens/payment/payment_methods';
 import {
-  forgetUnrecordedPayment,
-  keepUnrecordedPayment,
-  unrecordedPayment,
-} from '#/screens/payment/unrecorded_payments';
+  keepPayment,
+  keptPayment,
+  recordKeptPayment,
+  resendKeptPayments,
+  type KeptState,
+  type RecordOutcome,
+} from '#/screens/payment/kept_payments';
 import {
   appConfigs,
   currentSelectedService,
@@ -73,6 +79,11 @@ interface PaymentRecord {
   amount: number;
 }
 
+/** A total the server could never have meant; a card cannot be charged nothing either. */
+export function isPayableAmount(amount: number, method: PaymentMethodValue): boolean {
+  return Number.isFinite(amount) && (method === CASH ? amount >= 0 : amount > 0);
+}
+
 export class PaymentController {
   readonly paymentMethod = new Obs<PaymentMethodValue>(CASH);
   readonly isLoading = new Obs(false);
@@ -82,11 +93,14 @@ export class PaymentController {
   readonly amount: number | undefined;
   readonly paymentID: number;
   readonly tax: number | undefined;
-  /** The page the payment runs on: a detail payment closes it with true. */
+  /** The page the payment runs on: replies act on the screen only while it is on top. */
   private routeId: RouteOwner;
+  /** The booking this attempt saved; no other attempt's reply is ever paid for here. */
+  private held = new SaveBookingRes();
   private busy = false;
-  private paid = false;
   private left = false;
+  /** Set once a provider has taken this attempt's payment: it is never charged again. */
+  private taken = false;
 
   constructor(args: PaymentControllerArgs = {}) {
     this.bookingService = args.bookingService;
@@ -128,8 +142,12 @@ export class PaymentController {
   }
 
   private get bookingId(): number {
-    return this.isFromBookingDetail ? (this.bid ?? -1) : saveBookingRes.value.bookingId;
+    return this.isFromBookingDetail ? (this.bid ?? -1) : this.held.bookingId;
   }
+
+  /** Whether the payment page is still the one on show. */
+  readonly isShown = (): boolean =>
+    !this.left && this.routeId !== undefined && navigation.currentRouteId === this.routeId;
 
   /** Pull to refresh: the indicator stays a fixed time whatever the reply. */
   async refresh(): Promise<void> {
@@ -137,10 +155,9 @@ export class PaymentController {
     await new Promise((resolve) => setTimeout(resolve, PAYMENT_REFRESH_HOLD_MS));
   }
 
-  /** Leaving the page unpaid forgets a booking saved on it: the next Book Now saves a new one. */
+  /** Leaving the page ends this attempt: what it still receives records payments but moves no page. */
   onLeave(): void {
     this.left = true;
-    if (!this.paid) saveBookingRes.value = new SaveBookingRes();
   }
 
   /**
@@ -148,14 +165,15 @@ export class PaymentController {
    * booking's goes on from the confirmation's Confirm.
    */
   async handleBookNowClick(routeId: RouteOwner): Promise<void> {
-    if (this.busy || this.selectedMethod === undefined) return;
+    const method = this.selectedMethod;
+    if (this.busy || method === undefined) return;
     this.routeId = routeId;
+    // Nothing is saved or charged for a total that cannot be paid; the detail road needs its id too.
+    if (!isPayableAmount(this.payableAmount, method) || (this.isFromBookingDetail && this.bookingId < 1)) {
+      toast(locale.value.somethingWentWrong);
+      return;
+    }
     if (this.isFromBookingDetail) {
-      // An unpaid booking needs its id and a total to charge; neither is guessed.
-      if (this.payableAmount <= 0 || this.bookingId < 1) {
-        toast(locale.value.somethingWentWrong);
-        return;
-      }
       await this.run(() => this.payWithSelectedOption({ isCashPayment: false }));
       return;
     }
@@ -169,11 +187,9 @@ export class PaymentController {
     });
   }
 
-  /** A new booking confirmed: saved unless its id is held from a try on this page, then paid. */
+  /** A new booking confirmed: saved unless this attempt saved it already, then paid. */
   confirmPayment(): Promise<void> {
-    return this.run(() =>
-      saveBookingRes.value.bookingId < 0 ? this.saveBooking() : this.payWithSelectedOption(),
-    );
+    return this.run(() => (this.held.bookingId < 0 ? this.saveBooking() : this.payWithSelectedOption()));
   }
 
   /** One payment at a time: a second confirmation while one runs is dropped. */
@@ -193,17 +209,18 @@ export class PaymentController {
     try {
       const service = this.bookingService ?? currentSelectedService.value;
       const { request, files } = getBookingReqByServiceType(getServiceKeyByServiceElement(service));
-      // Set by the reply's callback.
-      let saved = false as boolean;
+      let saved: SaveBookingRes | undefined;
       await PetServiceFormApis.bookServiceApi({
         request,
         files,
         onError: () => undefined,
-        onSuccess: () => {
-          saved = true;
+        onSuccess: (reply) => {
+          saved = reply;
         },
       });
-      if (saved) await this.payWithSelectedOption();
+      if (!saved) return;
+      this.held = saved;
+      await this.payWithSelectedOption();
     } catch (error) {
       toast(errorText(error));
     } finally {
@@ -212,20 +229,33 @@ export class PaymentController {
   }
 
   /**
-   * Pays the held booking with the chosen method. A payment taken earlier but not recorded is
-   * recorded instead: the user is never charged twice for one booking.
+   * Pays this attempt's booking with the chosen method. A payment of it already taken is recorded
+   * instead, and every other kept payment goes to the backend before a new checkout: the user is
+   * never charged twice for one booking.
    */
   async payWithSelectedOption({ isCashPayment = true } = {}): Promise<void> {
     const bookingId = this.bookingId;
     const method = this.selectedMethod;
     // A booking saved after the user left its page is not paid behind their back.
     if (this.left || bookingId < 1 || method === undefined) return;
-    const kept = unrecordedPayment(bookingId);
-    if (kept) {
-      await this.sendPayment(bookingId, kept, false);
+    if (keptPayment(bookingId)) {
+      const outcome = await this.recordKept(bookingId);
+      // Only a payment the provider says it never took leaves room for a new checkout.
+      if (outcome !== 'dropped') return;
+    } else if (this.taken) {
+      // Recorded meanwhile, from elsewhere (the bookings list, a restart): only the hand-over is left.
+      await this.finishPayment();
       return;
     }
     const amount = this.payableAmount;
+    if (!isPayableAmount(amount, method)) {
+      toast(locale.value.somethingWentWrong);
+      return;
+    }
+    if (method !== CASH) {
+      await resendKeptPayments();
+      if (!this.isShown()) return;
+    }
     switch (method) {
       case 'stripe':
       case 'razorpay':
@@ -249,6 +279,14 @@ export class PaymentController {
       return;
     }
     let recording: Promise<void> | undefined;
+    const taken =
+      (state: KeptState) =>
+      ({ transaction_id }: { transaction_id: string }) => {
+        recording ??= this.recordProviderPayment(
+          { bookingId, paymentStatus: PAID, transactionType: method, transactionId: transaction_id, amount },
+          state,
+        );
+      };
     try {
       const gateway = await load();
       await gateway.pay({
@@ -257,35 +295,43 @@ export class PaymentController {
         loderOnOFF: (on) => {
           this.isLoading.value = on;
         },
-        onComplete: ({ transaction_id }) => {
-          recording ??= this.savePaymentApi({
-            bookingId,
-            paymentStatus: PAID,
-            transactionType: method,
-            transactionId: transaction_id,
-            amount,
-          });
-        },
+        isShown: this.isShown,
+        onComplete: taken('captured'),
+        onSettling: taken('settling'),
       });
     } catch (error) {
       this.isLoading.value = false;
-      toast(errorText(error));
+      if (this.isShown()) toast(errorText(error));
     }
     await recording;
   }
 
-  private payWithCash(bookingId: number, amount: number): Promise<void> {
-    return this.savePaymentApi({
+  /** Cash moves no money now: its record is sent once, and a failure is the server's text. */
+  private async payWithCash(bookingId: number, amount: number): Promise<void> {
+    const body = this.paymentBody({
       bookingId,
       paymentStatus: NOT_PAID_YET,
       transactionType: CASH,
       transactionId: '',
       amount,
     });
+    this.startRecording();
+    try {
+      await PetServiceFormApis.savePayment(body);
+    } catch (error) {
+      this.isLoading.value = false;
+      if (this.isShown()) toast(errorText(error));
+      return;
+    }
+    try {
+      await this.finishPayment();
+    } finally {
+      this.isLoading.value = false;
+    }
   }
 
-  private savePaymentApi(payment: PaymentRecord): Promise<void> {
-    const body = new SavePaymentReq({
+  private paymentBody(payment: PaymentRecord): Record<string, unknown> {
+    return new SavePaymentReq({
       id: this.paymentID,
       bookingId: payment.bookingId,
       transactionId: payment.transactionId,
@@ -294,37 +340,49 @@ export class PaymentController {
       paymentStatus: payment.paymentStatus,
       totalAmount: payment.amount,
     }).toJson();
-    return this.sendPayment(payment.bookingId, body, payment.paymentStatus === PAID);
   }
 
-  /** Records a payment; one the provider has taken is kept on the device until the server has it. */
-  private async sendPayment(
-    bookingId: number,
-    body: Readonly<Record<string, unknown>>,
-    keepOnFailure: boolean,
-  ): Promise<void> {
-    this.isLoading.value = true;
-    hideKeyBoardWithoutContext();
+  /** A provider's payment is on the device before its record is sent, and stays until recorded. */
+  private async recordProviderPayment(payment: PaymentRecord, state: KeptState): Promise<void> {
+    const { bookingId, transactionType, transactionId } = payment;
+    this.taken = true;
+    await keepPayment(bookingId, {
+      state,
+      method: transactionType as ProviderValue,
+      transactionId,
+      body: this.paymentBody(payment),
+    });
+    await this.recordKept(bookingId);
+  }
+
+  /** Sends the booking's kept record; until the backend has it the user is told it is on its way. */
+  private async recordKept(bookingId: number): Promise<RecordOutcome> {
+    this.startRecording();
+    let outcome: RecordOutcome;
     try {
-      try {
-        await PetServiceFormApis.savePayment(body);
-      } catch (error) {
-        if (keepOnFailure) keepUnrecordedPayment(bookingId, body);
-        toast(errorText(error));
-        return;
-      }
-      forgetUnrecordedPayment(bookingId);
-      this.paid = true;
-      await this.finishPayment();
+      outcome = await recordKeptPayment(bookingId);
+      if (outcome === 'recorded') await this.finishPayment();
     } finally {
       this.isLoading.value = false;
     }
+    if (outcome === 'kept' && this.isShown()) toast(locale.value.paymentReceivedBeingRecorded);
+    return outcome;
   }
 
-  /** The hand-over once the payment is recorded. */
+  private startRecording(): void {
+    this.isLoading.value = true;
+    hideKeyBoardWithoutContext();
+  }
+
+  /** The hand-over once the payment is recorded, only while the payment page is on top. */
   private async finishPayment(): Promise<void> {
-    if (this.isFromBookingDetail) await navigation.backFrom(this.routeId, true);
-    else await onPaymentSuccess();
+    if (this.isFromBookingDetail) {
+      await navigation.backFrom(this.routeId, true);
+      return;
+    }
+    if (!this.isShown()) return;
+    saveBookingRes.value = this.held;
+    await onPaymentSuccess();
   }
 }
 

@@ -380,15 +380,21 @@ const Sections = observer(function Sections({ controller }: { controller: Contro
           ))}
         </Section>
       )}
-      {offersPayNow(booking) && (
-        <IonButton
-          expand="block"
-          className="booking-detail__pay-now"
-          style={PAY_NOW_COLORS}
-          onClick={() => void controller.payNow()}
-        >
-          {texts.payNow}
-        </IonButton>
+      {controller.paymentBeingRecorded ? (
+        <p className="booking-detail__recording" role="status">
+          {texts.paymentBeingRecorded}
+        </p>
+      ) : (
+        offersPayNow(booking) && (
+          <IonButton
+            expand="block"
+            className="booking-detail__pay-now"
+            style={PAY_NOW_COLORS}
+            onClick={() => void controller.payNow()}
+          >
+            {texts.payNow}
+          </IonButton>
+        )
       )}
       {offersZoomCall(booking) && (
         <IonButton

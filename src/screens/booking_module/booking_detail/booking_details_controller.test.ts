@@ -9,7 +9,9 @@ import {
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { BookingDetailRes } from '#/screens/booking_module/model/booking_detail_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
+import { keepPayment } from '#/screens/payment/kept_payments';
 import { loginUserData } from '#/utils/app_state';
+import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
 import { signInDemoAccount, startDemoBackend } from '../../../../test/demo_backend';
 
@@ -251,4 +253,46 @@ it('pull to refresh settles only once the reload has ended, without the page loa
   replies[0]?.(BookingDetailRes.fromJson({ status: true, data: { id: BOOKING_ID, status: 'completed' } }));
   await refresh;
   expect(controller.bookingDetail.value.status).toBe('completed');
+});
+
+describe('Pay Now', () => {
+  const capture = {
+    state: 'captured' as const,
+    method: 'stripe' as const,
+    transactionId: 'pi_kept',
+    body: {
+      id: '',
+      booking_id: BOOKING_ID,
+      external_transaction_id: 'pi_kept',
+      payment_status: 1,
+      total_amount: 20,
+    },
+  };
+
+  it.each([true, false, undefined])(
+    'reloads the booking when the payment page closes with %s',
+    async (result) => {
+      const controller = await loadedController();
+      vi.spyOn(navigation, 'push').mockResolvedValue(result);
+      await controller.payNow();
+      expect(requests('booking-detail')).toHaveLength(1);
+    },
+  );
+
+  it('while a taken payment is kept: no Pay Now; the page re-sends it and reloads once it is recorded', async () => {
+    const controller = await loadedController();
+    await keepPayment(BOOKING_ID, capture);
+    expect(controller.paymentBeingRecorded).toBe(true);
+    const push = vi.spyOn(navigation, 'push');
+    await controller.payNow();
+    expect(push).not.toHaveBeenCalled();
+
+    controller.onStart();
+    await vi.waitFor(() => {
+      expect(controller.paymentBeingRecorded).toBe(false);
+      expect(requests('booking-detail').length).toBeGreaterThanOrEqual(2);
+    });
+    expect(requests('save-payment').map(rawBodyOf)).toHaveLength(1);
+    expect(controller.bookingDetail.value.payment.paymentStatus).toBe('paid');
+  });
 });

@@ -8,6 +8,7 @@ import { BookingDetailRes } from '#/screens/booking_module/model/booking_detail_
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import { PaymentPage } from '#/screens/pages';
 import { paymentController } from '#/screens/payment/payment_controller';
+import { forgetPaidBookings, isBeingRecorded, recordKeptPayment } from '#/screens/payment/kept_payments';
 import { locale, loginUserData } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
@@ -52,6 +53,20 @@ export class BookingDetailsController implements ControllerHooks {
   onStart(): void {
     // A failure is drawn by the page from the pending load.
     this.init({ showLoader: false }).catch(() => undefined);
+    void this.recordKeptPayment();
+  }
+
+  /** Whether a payment of this booking was taken and is not recorded yet: no Pay Now then. */
+  get paymentBeingRecorded(): boolean {
+    return isBeingRecorded(this.bookingDetail.value.id);
+  }
+
+  /** Sends this booking's kept payment record (or waits for the one on its way), then reloads. */
+  private async recordKeptPayment(): Promise<void> {
+    const id = this.bookingDetail.value.id;
+    if (!isBeingRecorded(id)) return;
+    if ((await recordKeptPayment(id)) === 'recorded')
+      await this.init({ showLoader: false }).catch(() => undefined);
   }
 
   /**
@@ -70,6 +85,7 @@ export class BookingDetailsController implements ControllerHooks {
     try {
       const reply = await request;
       if (load !== this.loadCount) return;
+      if (reply.data.payment.paymentStatus === 'paid') forgetPaidBookings([reply.data.id]);
       runInAction(() => {
         this.bookingDetail.value = reply.data;
         this.additionalFacilities.value = reply.data.additionalFacility;
@@ -185,16 +201,18 @@ export class BookingDetailsController implements ControllerHooks {
   }
 
   /**
-   * Pay Now: the payment step of this booking by Stripe, in the app's payment slot; a recorded
-   * payment reloads the booking. A second tap while the step is open does nothing.
+   * Pay Now: the payment step of this booking by Stripe, in the app's payment slot. Whatever the
+   * step ended with (a record may still be on its way), the booking reloads when the page is back
+   * on top, and a kept payment is sent again. A second tap while the step is open does nothing.
    */
   async payNow(): Promise<void> {
-    if (this.paying) return;
+    if (this.paying || this.paymentBeingRecorded) return;
     this.paying = true;
     try {
       paymentController.value = payNowController(this.bookingDetail.value);
-      const paid = await navigation.push<object, boolean>(PaymentPage);
-      if (paid === true) await this.init().catch(() => undefined);
+      await navigation.push<object, boolean>(PaymentPage);
+      await this.init().catch(() => undefined);
+      await this.recordKeptPayment();
     } finally {
       this.paying = false;
     }

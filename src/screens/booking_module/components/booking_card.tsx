@@ -17,6 +17,7 @@ import {
   getServiceNameByServiceElement,
   statusTextColor,
 } from '#/screens/booking_module/service_labels';
+import { isBeingRecorded } from '#/screens/payment/kept_payments';
 import { locale } from '#/utils/app_state';
 import { colors, inkColors } from '#/utils/colors';
 import { DateData } from '#/utils/date_time';
@@ -25,9 +26,16 @@ import './booking_card.css';
 /** Marks the card's own controls, whose taps do not open the booking. */
 const OWN_TAP = 'data-card-action';
 
-/** Cancel is offered while the booking is pending and not paid; the status is matched as sent. */
+/**
+ * Cancel is offered while the booking is pending and not paid; the status is matched as sent. A
+ * booking whose payment was taken and is being recorded is paid already.
+ */
 function canCancel(booking: BookingDataModel): boolean {
-  return booking.status.includes('pending') && !booking.payment.paymentStatus.toLowerCase().includes('paid');
+  return (
+    booking.status.includes('pending') &&
+    !booking.payment.paymentStatus.toLowerCase().includes('paid') &&
+    !isBeingRecorded(booking.id)
+  );
 }
 
 /** Book Again is offered for a completed booking whose service is still offered. */
@@ -211,6 +219,9 @@ export const BookingCard = observer(function BookingCard({
               color={statusTextColor(getPriceStatusColor(booking.payment.paymentStatus))}
             />
           </DetailLine>
+          {isBeingRecorded(booking.id) && (
+            <TextLine label={texts.paymentStatus} value={texts.paymentBeingRecorded} />
+          )}
           <TextLine
             label={texts.duration}
             value={DateData.toFormattedDuration(booking.duration, { showFullTitleHoursMinutes: true })}

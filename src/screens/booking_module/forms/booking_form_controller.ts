@@ -283,6 +283,11 @@ export abstract class BookingFormController implements ControllerHooks {
       await this.sendReschedule();
       return;
     }
+    // A total below zero is no price the server could have meant: nothing is saved or paid.
+    if (!(totalAmount() >= 0)) {
+      toast(locale.value.somethingWentWrong);
+      return;
+    }
     // A new Book Now is a new booking: a booking saved from an earlier visit is not paid again.
     saveBookingRes.value = new SaveBookingRes();
     paymentController.value = new PaymentController({ bookingService: currentSelectedService.value });

@@ -14,10 +14,13 @@ import { signInDemoAccount, startDemoBackend } from '../../../../test/demo_backe
 
 const backend = startDemoBackend();
 let toasts: string[];
+/** The booking id the last successful save handed to its caller. */
+let savedId: number | undefined;
 
 beforeEach(async () => {
   await signInDemoAccount(backend);
   saveBookingRes.value = new SaveBookingRes({ bookingId: 77 });
+  savedId = undefined;
   toasts = [];
   vi.spyOn(toastModule, 'toast').mockImplementation((text) => {
     toasts.push(text);
@@ -101,7 +104,10 @@ async function book(options: Partial<BookServiceOptions> = {}): Promise<string[]
       booking_type: 'veterinary',
     },
     onError: () => outcome.push('error'),
-    onSuccess: () => outcome.push('success'),
+    onSuccess: (reply) => {
+      outcome.push('success');
+      savedId = reply.bookingId;
+    },
     ...options,
   });
   return outcome;
@@ -113,7 +119,7 @@ describe('saving a booking', () => {
     const sent = backend.log()[0]!.body as { fields: Record<string, string>; files: { field: string }[] };
     expect(sent.files).toEqual([expect.objectContaining({ field: 'medical_report', filename: 'a.pdf' })]);
     expect(sent.fields).toMatchObject({ pet_id: '31', price: '55', booking_type: 'veterinary' });
-    const id = saveBookingRes.value.bookingId;
+    const id = savedId!;
     const { data } = await BookingServiceApis.getBookingDetail(id);
     expect(data).toMatchObject({ status: 'pending', petName: 'Bella', serviceName: 'General Check-up' });
     expect(data.medicalReport).toMatch(/^http/);
@@ -127,20 +133,19 @@ describe('saving a booking', () => {
     ['no booking id', 201, { status: true, message: '' }, 'Something Went Wrong'],
     ['booking id 0', 200, { booking_id: 0 }, 'Something Went Wrong'],
     ['HTTP 422', 422, { status: true, booking_id: 9 }, 'Something Went Wrong'],
-  ])(
-    'a reply with %s calls onError with a toast and keeps the held booking',
-    async (_c, status, body, text) => {
-      backend.fault({ endpoint: 'save-booking', kind: 'status', status, body });
-      expect(await book()).toEqual(['error']);
-      expect(toasts).toEqual([text]);
-      expect(saveBookingRes.value.bookingId).toBe(77);
-    },
-  );
+  ])('a reply with %s calls onError with a toast', async (_c, status, body, text) => {
+    backend.fault({ endpoint: 'save-booking', kind: 'status', status, body });
+    expect(await book()).toEqual(['error']);
+    expect(toasts).toEqual([text]);
+    expect(savedId).toBeUndefined();
+  });
 
-  it('counts a 201 reply with a booking id and no status as saved', async () => {
+  it('counts a 201 reply with a booking id and no status as saved, for its caller alone', async () => {
     backend.fault({ endpoint: 'save-booking', kind: 'status', status: 201, body: { booking_id: 9 } });
     expect(await book()).toEqual(['success']);
-    expect(saveBookingRes.value.bookingId).toBe(9);
+    expect(savedId).toBe(9);
+    // The app-wide held booking is the payment's to set, once paid.
+    expect(saveBookingRes.value.bookingId).toBe(77);
   });
 
   it('sends nothing for an empty request', async () => {

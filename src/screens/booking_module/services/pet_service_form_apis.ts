@@ -31,7 +31,7 @@ import {
 import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
 import { BreedRes } from '#/screens/pet/model/breed_model';
 import { CategoryRes } from '#/screens/shop/model/category_res';
-import { locale, saveBookingRes } from '#/utils/app_state';
+import { locale } from '#/utils/app_state';
 import { log, redact } from '#/utils/logger';
 import { toast } from '#/utils/toast';
 
@@ -63,7 +63,7 @@ export interface BookServiceOptions {
   files?: readonly PickedFile[];
   request: Readonly<Record<string, unknown>>;
   onError: () => void;
-  onSuccess: () => void;
+  onSuccess: (reply: SaveBookingRes) => void;
 }
 
 /** A saved booking's reply, or undefined when it is not one: a false status or no booking id. */
@@ -154,8 +154,8 @@ export class PetServiceFormApis {
 
   /**
    * Saves a booking. Counts as saved only a reply with a booking id whose status is true or absent:
-   * that reply becomes `saveBookingRes` and `onSuccess` runs. Anything else is toasted, goes to
-   * `onError` and keeps the booking held before. A failure to send at all is thrown.
+   * that reply goes to `onSuccess`, and so only to the attempt that sent it. Anything else is
+   * toasted and goes to `onError`. A failure to send at all is thrown.
    */
   static async bookServiceApi(options: BookServiceOptions): Promise<void> {
     const fail = (text: string) => {
@@ -191,8 +191,7 @@ export class PetServiceFormApis {
           return;
         }
         log('Response: ', toJsonText(redact(reply.toJson())));
-        saveBookingRes.value = reply;
-        options.onSuccess();
+        options.onSuccess(reply);
       },
       fail,
     );
