@@ -56,7 +56,8 @@ test("Stripe's refusal is shown and nothing recorded; then the paid intent's own
   expect(charged.headers).not.toHaveProperty('global-localization');
   expect(charged.rawBody).toBe(
     `amount=${String(Math.round(total * 100))}&currency=USD` +
-      '&description=Name%3A+Maya+Lindqvist+-+Email%3A+demo%40quillnestcare.app',
+      '&description=Name%3A+Maya+Lindqvist+-+Email%3A+demo%40quillnestcare.app' +
+      '&payment_method_types%5B%5D=card',
   );
   // The intent's id, not its client secret (which starts with the id).
   const sheet = await page.evaluate(
