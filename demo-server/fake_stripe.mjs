@@ -74,7 +74,7 @@ function createPaymentIntent(state, headers, form) {
     currency,
     description: fields.description ?? null,
     client_secret: `${id}_secret_${randomBytes(12).toString('hex')}`,
-    payment_method_types: types.length > 0 ? types : ACCOUNT_METHODS,
+    payment_method_types: types.length > 0 ? types : [...ACCOUNT_METHODS],
     automatic_payment_methods: types.length > 0 ? null : { enabled: true },
     status: 'requires_payment_method',
   };
