@@ -1,6 +1,6 @@
 /** Account endpoints: sign-in, registration, passwords, profile, deletion, staff detail, notifications. */
 import { randomBytes } from 'node:crypto';
-import { keepUpload, ok, pageOf, refused, signedIn, text } from './route_helpers.mjs';
+import { keepUpload, ok, pageOf, refused, signedIn, text, unauthorised } from './route_helpers.mjs';
 
 const PUBLIC_USER_KEYS = [
   'id',
@@ -22,6 +22,10 @@ function publicUser(user, token) {
   const out = Object.fromEntries(PUBLIC_USER_KEYS.map((k) => [k, user[k]]));
   return { ...out, api_token: token };
 }
+
+const isStaff = (user) => user.user_type !== 'user';
+
+const ownNotifications = (state, user) => state.notifications.filter((n) => n.notifiable_id === user.id);
 
 function issueToken(state, user) {
   const token = `demo-${state.nextTokenId++}-${randomBytes(6).toString('hex')}`;
@@ -169,26 +173,36 @@ export const accountRoutes = {
     return ok('Account deleted successfully');
   }),
 
-  'GET user-detail': ({ state, query }) => {
+  /**
+   * A staff member's profile is public: the app shows it from the home tab before sign-in too. A
+   * customer's record (e-mail, phone, address) answers only to that customer; another customer's id
+   * reads as unknown, so the reply does not tell who has an account.
+   */
+  'GET user-detail': ({ state, query, user: signedInUser }) => {
     const user = state.users.find((u) => String(u.id) === query.get('id'));
-    if (!user) return refused('User not found');
+    if (user && isStaff(user)) return ok('', { data: staffDetail(state, user) });
+    if (!signedInUser) return unauthorised;
+    if (user !== signedInUser) return refused('User not found', 404);
     return ok('', { data: staffDetail(state, user) });
   },
 
-  'GET notification-list': signedIn(({ state, query }) => {
+  'GET notification-list': signedIn(({ state, user, query }) => {
+    const mine = ownNotifications(state, user);
     return ok('', {
-      notification_data: pageOf(state.notifications, query),
-      all_unread_count: state.notifications.filter((n) => !n.read_at).length,
+      notification_data: pageOf(mine, query),
+      all_unread_count: mine.filter((n) => !n.read_at).length,
     });
   }),
 
-  'GET notification-remove': signedIn(({ state, query }) => {
-    state.notifications = state.notifications.filter((n) => n.id !== query.get('id'));
+  'GET notification-remove': signedIn(({ state, user, query }) => {
+    state.notifications = state.notifications.filter(
+      (n) => n.notifiable_id !== user.id || n.id !== query.get('id'),
+    );
     return ok('Notification deleted');
   }),
 
-  'GET notification-deleteall': signedIn(({ state }) => {
-    state.notifications = [];
+  'GET notification-deleteall': signedIn(({ state, user }) => {
+    state.notifications = state.notifications.filter((n) => n.notifiable_id !== user.id);
     return ok('All notifications deleted');
   }),
 };

@@ -4,6 +4,13 @@
  * their own bookings and reviews; a booking is cancelled only while pending and unpaid,
  * rescheduled only while pending, and a staff member is rated only after a completed booking.
  */
+import {
+  amountRefusal,
+  paymentRefusal,
+  scheduleOf,
+  scheduleRefusal,
+  staffRefusal,
+} from './booking_checks.mjs';
 import { markRead } from './detail_routes.mjs';
 import { booking, media } from './home_routes.mjs';
 import { PET_BREEDS } from './pet_seed.mjs';
@@ -21,10 +28,6 @@ import { INVALID, keepUpload, nextId, ok, pageOf, refused, signedIn, text, whole
 const NOT_YOURS = 'You can only reach your own bookings.';
 const NOT_YOUR_PET = 'You can only book for your own pets.';
 const NOT_YOUR_REVIEW = 'You can only change your own reviews.';
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const TIME = /^\d{2}:\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
 /** The kind of a service slug ("pet-boarding" is boarding). */
 function kindOf(slug) {
@@ -119,14 +122,14 @@ function employees(state, query, origin) {
 
 const withImage = (item, key, origin) => ({ ...item, [key]: media(origin, item[key]) });
 
-/** The service-specific fields of a new booking from the form's fields; undefined when one is wrong. */
+/**
+ * The service-specific fields of a new booking from the form's fields, whose schedule has passed
+ * its checks; undefined when its service or training is unknown.
+ */
 function bookedFields(state, kind, f) {
   if (kind === 'boarding') {
-    if (!DATE_TIME.test(f.dropoff_date_time ?? '') || !DATE_TIME.test(f.pickup_date_time ?? ''))
-      return undefined;
     const ids = jsonList(f.additional_facility).map((x) => x?.id);
     return {
-      start_date_time: f.dropoff_date_time,
       dropoff_date_time: f.dropoff_date_time,
       pickup_date_time: f.pickup_date_time,
       dropoff_address: text(f.dropoff_address),
@@ -135,10 +138,7 @@ function bookedFields(state, kind, f) {
     };
   }
   if (kind === 'daycare') {
-    if (!DATE.test(f.date ?? '') || !TIME.test(f.dropoff_time ?? '') || !TIME.test(f.pickup_time ?? ''))
-      return undefined;
     return {
-      start_date_time: `${f.date} ${f.dropoff_time}`,
       date: f.date,
       dropoff_time: f.dropoff_time,
       pickup_time: f.pickup_time,
@@ -147,8 +147,7 @@ function bookedFields(state, kind, f) {
       activity: jsonList(f.activity).filter((x) => typeof x === 'string'),
     };
   }
-  if (!DATE_TIME.test(f.date_time ?? '')) return undefined;
-  const common = { start_date_time: f.date_time, date_time: f.date_time, duration: text(f.duration) };
+  const common = { date_time: f.date_time, duration: text(f.duration) };
   if (kind === 'grooming' || kind === 'veterinary') {
     const service = state.catalogue.services.find((s) => s.id === whole(f.service_id) && s.type === kind);
     if (!service) return undefined;
@@ -179,15 +178,22 @@ function saveBooking(ctx) {
   const kind = kindOf(service?.slug);
   const price = decimal(f.price);
   const total = decimal(f.total_amount);
-  const fields = kind && bookedFields(state, kind, f);
-  if (!fields || price === undefined || total === undefined) return refused(INVALID, 422);
+  if (!kind || price === undefined || total === undefined) return refused(INVALID, 422);
+  const schedule = scheduleRefusal(kind, f);
+  if (schedule) return refused(schedule, 422);
+  const amount = amountRefusal(price, total);
+  if (amount) return refused(amount, 422);
+  const fields = bookedFields(state, kind, f);
+  if (!fields) return refused(INVALID, 422);
   const employeeId = whole(f.employee_id);
   const member = allStaff(state).find((s) => s.id === employeeId);
   if (employeeId !== undefined && !member) return refused(INVALID, 422);
+  const staff = member && staffRefusal(member, kind, fields.service_id);
+  if (staff) return refused(staff, 422);
 
   const id = nextId(state, 'nextBookingId', 1000);
   const { taxes } = taxesFor(price);
-  // The total is the app's own sum, taken as sent, as the backend does.
+  // The total is the app's own sum, kept as sent once it is within a cent of the backend's.
   const amounts = { taxes, total_amount: total };
   state.bookings.push({
     user_id: user.id,
@@ -199,6 +205,7 @@ function saveBooking(ctx) {
     service,
     ...employeeFields(member),
     ...fields,
+    start_date_time: scheduleOf(kind).start(f),
     medical_report: keepUpload(ctx, 'medical_report', 'report') ?? '',
     price,
     ...amounts,
@@ -206,13 +213,6 @@ function saveBooking(ctx) {
   });
   return ok('Booking saved successfully', { booking_id: id });
 }
-
-/** The reschedule keys of each kind of booking. */
-const RESCHEDULE = {
-  boarding: { dropoff_date_time: DATE_TIME, pickup_date_time: DATE_TIME },
-  daycare: { date: DATE, dropoff_time: TIME, pickup_time: TIME },
-};
-const AT_TIME = { date_time: DATE_TIME };
 
 function updateBooking({ state, user, body }) {
   const found = ownBooking(state, user, whole(body?.id));
@@ -225,20 +225,19 @@ function updateBooking({ state, user, body }) {
     return ok('Booking cancelled successfully');
   }
   if (found.status !== 'pending') return refused('Only a pending booking can be rescheduled.', 422);
-  const keys = RESCHEDULE[kindOf(found.service?.slug)] ?? AT_TIME;
-  if (!Object.entries(keys).every(([key, form]) => typeof body[key] === 'string' && form.test(body[key])))
-    return refused(INVALID, 422);
-  for (const key of Object.keys(keys)) found[key] = body[key];
-  found.start_date_time =
-    keys === AT_TIME ? found.date_time : found.dropoff_date_time || `${found.date} ${found.dropoff_time}`;
+  const kind = kindOf(found.service?.slug);
+  const schedule = scheduleRefusal(kind, body);
+  if (schedule) return refused(schedule, 422);
+  for (const key of Object.keys(scheduleOf(kind).forms)) found[key] = body[key];
+  found.start_date_time = scheduleOf(kind).start(found);
   return ok('Booking updated successfully');
 }
 
 function saveRating({ state, user, body }) {
   const staffId = whole(body?.employee_id);
   const rating = typeof body?.rating === 'number' ? body.rating : undefined;
-  if (staffId === undefined || rating === undefined || rating <= 0 || rating > 5)
-    return refused(INVALID, 422);
+  if (staffId === undefined || rating === undefined) return refused(INVALID, 422);
+  if (rating < 0.5 || rating > 5) return refused('The rating must be between 0.5 and 5.', 422);
   const isNew = body.id === '' || body.id === undefined || body.id === null;
   const review = isNew
     ? state.reviews.find((r) => r.user_id === user.id && r.staff_id === staffId)
@@ -272,6 +271,8 @@ function savePayment({ state, user, body }) {
   const code = whole(body.payment_status);
   const total = decimal(body.total_amount);
   if (code === undefined || total === undefined) return refused(INVALID, 422);
+  const refusal = paymentRefusal(found, { code, total, transactionId: body.external_transaction_id });
+  if (refusal) return refused(refusal, 422);
   const paymentId = found.payment?.id ?? nextId(state, 'nextPaymentId', 500);
   found.payment = {
     ...paymentRecord(paymentId, found.id, { taxes: found.taxes, total_amount: total }, code),

@@ -26,3 +26,23 @@ export function toRawJson(value) {
   }
   return JSON.stringify(value);
 }
+
+/**
+ * Whether JSON text nests arrays and objects deeper than `limit`, read without parsing it: a body
+ * nested thousands deep overflows the stack of every recursive walk over the parsed value.
+ */
+export function nestsDeeperThan(text, limit) {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '[' || c === '{') {
+      if (++depth > limit) return true;
+    } else if (c === ']' || c === '}') depth--;
+  }
+  return false;
+}

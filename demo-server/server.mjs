@@ -14,7 +14,7 @@ import { API_PREFIX, CONTROL_PREFIX, FAKE_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } fr
 import { findRoute } from './routes.mjs';
 import { appendRequest } from './request_log.mjs';
 import { seedState } from './seed.mjs';
-import { toRawJson } from './raw_json.mjs';
+import { nestsDeeperThan, toRawJson } from './raw_json.mjs';
 import { withPayloads } from './payloads.mjs';
 import { uploadHeaders } from './uploads.mjs';
 
@@ -40,6 +40,11 @@ const CONTENT_TYPES = {
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
+
+/** Deeper JSON bodies are refused with 400; the app's deepest is a few levels. */
+export const MAX_JSON_DEPTH = 32;
+
+class BodyTooDeep extends Error {}
 
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
@@ -84,6 +89,7 @@ function parseBody(buffer, contentType) {
   const text = buffer.toString('utf8');
   if (text === '') return null;
   if ((contentType ?? '').includes('application/json')) {
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new BodyTooDeep();
     try {
       return JSON.parse(text);
     } catch {
@@ -243,7 +249,7 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
       method: req.method,
       endpoint,
       headers: req.headers,
-      fields,
+      rawBody,
     });
     send(res, reply.status, JSON.stringify(reply.body));
   }
@@ -324,7 +330,11 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
         res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' });
         return res.end(toRawJson({ status: false, message: 'Request body too large' }));
       }
-      send(res, 500, toRawJson({ status: false, message: String(error) }));
+      if (error instanceof BodyTooDeep)
+        return send(res, 400, toRawJson({ status: false, message: 'Request body nested too deeply' }));
+      // The reply names no internal error; the server's own log does.
+      console.error('demo server:', error);
+      send(res, 500, toRawJson({ status: false, message: 'Server Error' }));
     });
   });
 

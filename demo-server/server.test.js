@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_LOG_LIMIT } from './request_log.mjs';
 import { DEMO_ACCOUNT } from './seed.mjs';
 import { createDemoServer, MAX_BODY_BYTES } from './server.mjs';
@@ -203,5 +203,364 @@ describe('routes with an id in the path', () => {
     } finally {
       delete routes['DELETE thing/:id'];
     }
+  });
+});
+
+/** A JSON call to the demo API, with the token when one is given. */
+async function call(endpoint, { token, body, method = body === undefined ? 'GET' : 'POST' } = {}) {
+  const reply = await fetch(`${base()}/vorlic/api/${endpoint}`, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: reply.status, body: await reply.json() };
+}
+
+/** A second customer account, registered through the API. */
+async function otherCustomer() {
+  const { body } = await call('register', {
+    body: { first_name: 'Noor', last_name: 'Aziz', email: 'noor@example.test', password: 'Noor@1234' },
+  });
+  return body.data;
+}
+
+const bookingOf = (id) => demo.context.state.bookings.find((b) => b.id === id);
+
+describe('save-booking', () => {
+  /** A boarding stay as the app's form sends it: 106.5 for three days, 117.55 with its taxes. */
+  const STAY = {
+    id: '',
+    system_service_id: '1',
+    pet_id: '31',
+    employee_id: '12',
+    dropoff_date_time: '2030-06-11 10:00',
+    dropoff_address: '14 Willow Lane, Portland',
+    pickup_date_time: '2030-06-13 10:00',
+    pickup_address: '14 Willow Lane, Portland',
+    additional_facility: '[]',
+    note: '',
+    price: '106.5',
+    total_amount: '117.55',
+    booking_type: 'boarding',
+  };
+  const VISIT = {
+    id: '',
+    system_service_id: '2',
+    pet_id: '31',
+    employee_id: '13',
+    date_time: '2030-05-04 10:30',
+    duration: '30',
+    service_id: '6',
+    price: '55',
+    total_amount: '61.68',
+    booking_type: 'veterinary',
+  };
+
+  async function book(fields) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) if (value !== undefined) form.append(key, value);
+    const reply = await fetch(`${base()}/vorlic/api/save-booking`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${await signIn()}` },
+      body: form,
+    });
+    return { status: reply.status, body: await reply.json() };
+  }
+
+  it.each([
+    ['a boarding stay', STAY],
+    ['a stay whose total the app rounded a cent the other way', { ...STAY, total_amount: '117.56' }],
+    ['a stay without a boarder', { ...STAY, employee_id: undefined }],
+    ['a visit to a vet who offers the service', VISIT],
+  ])('saves %s as the app sends it', async (_, fields) => {
+    const { status, body } = await book(fields);
+    expect({ status, saved: body.status }).toEqual({ status: 200, saved: true });
+    expect(bookingOf(body.booking_id)).toMatchObject({ status: 'pending', price: Number(fields.price) });
+  });
+
+  it.each([
+    ['a negative price', { price: '-50', total_amount: '-52.25' }, 'price must be greater than 0'],
+    ['a zero price', { price: '0', total_amount: '2' }, 'price must be greater than 0'],
+    ['a total unrelated to the price', { total_amount: '1' }, 'total amount does not match'],
+    ['a total two cents off', { total_amount: '117.57' }, 'total amount does not match'],
+    ['a pick-up before the drop-off', { pickup_date_time: '2030-06-10 09:00' }, 'before the drop-off'],
+    ['a pick-up earlier on the same day', { pickup_date_time: '2030-06-11 09:59' }, 'before the drop-off'],
+    ['a day not on the calendar', { dropoff_date_time: '2026-02-30 10:00' }, 'dropoff date time'],
+    ['an hour past the day', { dropoff_date_time: '2030-06-11 25:61' }, 'dropoff date time'],
+    ['a pick-up at 24:00', { pickup_date_time: '2030-06-13 24:00' }, 'pickup date time'],
+    ['a groomer as the boarder', { employee_id: '8' }, 'does not offer this service'],
+  ])('refuses a stay with %s with 422 and saves nothing', async (_, change, message) => {
+    const before = demo.context.state.bookings.length;
+    const { status, body } = await book({ ...STAY, ...change });
+    expect({ status, ...body }).toEqual({
+      status: 422,
+      status: false,
+      message: expect.stringContaining(message),
+    });
+    expect(demo.context.state.bookings).toHaveLength(before);
+  });
+
+  it('refuses a vet who does not offer the booked service', async () => {
+    const { status, body } = await book({
+      ...VISIT,
+      employee_id: '14',
+      service_id: '7',
+      price: '38.75',
+      total_amount: '44.04',
+    });
+    expect({ status, message: body.message }).toEqual({
+      status: 422,
+      message: expect.stringContaining('does not offer this service'),
+    });
+  });
+});
+
+describe('save-payment', () => {
+  // 114 is a pending, unpaid boarding stay of the demo user; 120 a cancelled one.
+  const pay = async (body) => call('save-payment', { token: await signIn(), body });
+  const due = (id) => bookingOf(id).total_amount;
+  const cash = (id) => ({
+    id: '',
+    booking_id: id,
+    transaction_type: 'cash',
+    payment_status: 0,
+    total_amount: due(id),
+  });
+
+  it.each([
+    ['cash, not paid yet', () => cash(114), 0],
+    [
+      'a card payment with its transaction id',
+      () => ({
+        ...cash(114),
+        transaction_type: 'stripe',
+        external_transaction_id: 'pi_1',
+        payment_status: 1,
+      }),
+      1,
+    ],
+    ['a failed payment', () => ({ ...cash(114), payment_status: 2 }), 2],
+  ])('records %s', async (_, body, code) => {
+    expect((await pay(body())).status).toBe(200);
+    expect(bookingOf(114).payment.payment_status).toBe(code);
+  });
+
+  it.each([
+    ['status 99', () => ({ ...cash(114), payment_status: 99 }), 'payment status is invalid'],
+    ['status -1', () => ({ ...cash(114), payment_status: -1 }), 'payment status is invalid'],
+    [
+      '"paid" without a transaction id',
+      () => ({ ...cash(114), payment_status: 1 }),
+      'transaction id is required',
+    ],
+    [
+      '"paid" with a blank transaction id',
+      () => ({ ...cash(114), payment_status: 1, external_transaction_id: ' ' }),
+      'transaction id is required',
+    ],
+    ['a zero total', () => ({ ...cash(114), total_amount: 0 }), 'greater than 0'],
+    ['a negative total', () => ({ ...cash(114), total_amount: -160.75 }), 'greater than 0'],
+    [
+      'a total unrelated to the booking',
+      () => ({ ...cash(114), total_amount: 1 }),
+      'does not match the booking',
+    ],
+    ['a payment on a cancelled booking', () => cash(120), 'cancelled booking cannot be paid'],
+  ])('refuses %s with 422 and records nothing', async (_, body, message) => {
+    const sent = body();
+    const before = structuredClone(bookingOf(sent.booking_id).payment);
+    const reply = await pay(sent);
+    expect({ status: reply.status, ...reply.body }).toEqual({
+      status: 422,
+      status: false,
+      message: expect.stringContaining(message),
+    });
+    expect(bookingOf(sent.booking_id).payment).toEqual(before);
+  });
+});
+
+describe('bodies nested too deeply', () => {
+  const nested = (depth) => `{"id":114,"x":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+
+  it.each(['save-payment', 'booking-update'])(
+    'a body 100,000 deep to "%s" is refused with 400 before it reaches the store',
+    async (endpoint) => {
+      const before = structuredClone(bookingOf(114));
+      const reply = await call(endpoint, { token: await signIn(), body: nested(100_000) });
+      expect(reply.status).toBe(400);
+      expect(reply.body.message).not.toMatch(/RangeError|stack/);
+      expect(bookingOf(114)).toEqual(before);
+      await stillServes();
+    },
+  );
+
+  it('reads brackets inside texts as text, and takes a body at the limit', async () => {
+    const token = await signIn();
+    const inText = await call('booking-update', { token, body: { id: 114, note: '['.repeat(1000) } });
+    expect(inText.status).not.toBe(400);
+    // Thirty-one arrays inside the body's own object: 32 levels.
+    const atLimit = await call('booking-update', { token, body: nested(31) });
+    expect(atLimit.status).not.toBe(400);
+    expect((await call('booking-update', { token, body: nested(32) })).status).toBe(400);
+  });
+});
+
+describe('an internal error', () => {
+  it('answers 500 with a generic message and keeps the error for the server log', async () => {
+    const { routes } = await import('./routes.mjs');
+    routes['GET broken'] = () => {
+      throw new Error('secret internals at /srv/app.js:12');
+    };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const reply = await call('broken');
+      expect(reply).toEqual({ status: 500, body: { status: false, message: 'Server Error' } });
+      expect(String(logged.mock.calls.flat())).toContain('secret internals');
+    } finally {
+      delete routes['GET broken'];
+      logged.mockRestore();
+    }
+  });
+});
+
+describe('booking-update and save-rating', () => {
+  it.each([
+    [{ dropoff_date_time: '2030-06-11 10:00', pickup_date_time: '2030-06-10 10:00' }, 422],
+    [{ dropoff_date_time: '2030-02-30 10:00', pickup_date_time: '2030-03-02 10:00' }, 422],
+    [{ dropoff_date_time: '2030-06-11 10:00', pickup_date_time: '2030-06-13 10:00' }, 200],
+  ])('reschedules a stay to %o: %i', async (times, status) => {
+    const before = structuredClone(bookingOf(114));
+    const reply = await call('booking-update', { token: await signIn(), body: { id: 114, ...times } });
+    expect(reply.status).toBe(status);
+    if (status === 200)
+      expect(bookingOf(114)).toMatchObject({ ...times, start_date_time: times.dropoff_date_time });
+    else expect(bookingOf(114)).toEqual(before);
+  });
+
+  // Hana Kowalski boarded the demo user's completed stay 102.
+  it.each([
+    [0.4, 422],
+    [5.5, 422],
+    [0, 422],
+    [0.5, 200],
+    [5, 200],
+  ])('takes a rating of %d with %i', async (rating, status) => {
+    const reply = await call('save-rating', {
+      token: await signIn(),
+      body: { id: '', employee_id: 11, rating, review_msg: 'Calm suites.' },
+    });
+    expect(reply.status).toBe(status);
+  });
+});
+
+describe('notifications', () => {
+  const list = async (token) => (await call('notification-list', { token })).body;
+
+  it('each account sees and deletes only its own', async () => {
+    const demoToken = await signIn();
+    const other = await otherCustomer();
+    const mine = await list(demoToken);
+    expect(mine.notification_data.length).toBeGreaterThan(0);
+    expect(mine.all_unread_count).toBeGreaterThan(0);
+    const [first] = mine.notification_data;
+    demo.context.state.notifications.push({ ...first, id: 'other-1', notifiable_id: other.id, read_at: '' });
+
+    expect(await list(other.api_token)).toMatchObject({
+      notification_data: [{ id: 'other-1' }],
+      all_unread_count: 1,
+    });
+    await call(`notification-remove?id=${first.id}`, { token: other.api_token });
+    await call('notification-deleteall', { token: other.api_token });
+    expect((await list(demoToken)).notification_data).toEqual(mine.notification_data);
+
+    await call(`notification-remove?id=${first.id}`, { token: demoToken });
+    expect((await list(demoToken)).notification_data.map((n) => n.id)).not.toContain(first.id);
+    demo.context.state.notifications.push({ ...first, id: 'other-2', notifiable_id: other.id });
+    await call('notification-deleteall', { token: demoToken });
+    expect((await list(demoToken)).notification_data).toEqual([]);
+    expect((await list(other.api_token)).notification_data.map((n) => n.id)).toEqual(['other-2']);
+  });
+});
+
+describe('user-detail', () => {
+  it.each([
+    ['the signed-in customer, their own record', 'demo', 7, 200],
+    ['no sign-in, a customer', 'none', 7, 401],
+    ['another customer', 'other', 7, 404],
+    ['an unknown id', 'demo', 9999, 404],
+    ['no sign-in, a staff member', 'none', 12, 200],
+    ['another customer, a staff member', 'other', 12, 200],
+  ])('%s', async (_, who, id, status) => {
+    const token =
+      who === 'demo' ? await signIn() : who === 'other' ? (await otherCustomer()).api_token : undefined;
+    const reply = await call(`user-detail?id=${String(id)}`, { token });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.body.data.id).toBe(id);
+    else expect(JSON.stringify(reply.body)).not.toContain('@');
+  });
+});
+
+describe('fake Stripe', () => {
+  const SECRET = 'sk_test_unit';
+  const INTENTS = '/__fake/stripe/v1/payment_intents';
+
+  beforeEach(async () => {
+    await fetch(`${base()}/__control/configuration`, {
+      method: 'POST',
+      body: JSON.stringify({ stripe_pay: { stripe_secretkey: SECRET } }),
+    });
+  });
+
+  const stripe = async (path, { body, bearer = SECRET } = {}) => {
+    const reply = await fetch(`${base()}${INTENTS}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    return { status: reply.status, body: await reply.json() };
+  };
+
+  it.each([
+    ['49', 400, 'amount_too_small'],
+    ['100000000', 400, 'amount_too_large'],
+    ['-16075', 400, undefined],
+    ['12.5', 400, undefined],
+    ['50', 200],
+    ['99999999', 200],
+  ])('takes an amount of %s with %i', async (amount, status, code) => {
+    const reply = await stripe('', { body: `amount=${amount}&currency=USD` });
+    expect(reply.status).toBe(status);
+    if (status === 400)
+      expect(reply.body).toEqual({
+        error: {
+          type: 'invalid_request_error',
+          param: 'amount',
+          message: expect.any(String),
+          ...(code ? { code } : {}),
+        },
+      });
+  });
+
+  it("records the payment method types asked for, else the account's", async () => {
+    const cardOnly = await stripe('', { body: 'amount=1250&currency=USD&payment_method_types%5B%5D=card' });
+    expect(cardOnly.body.payment_method_types).toEqual(['card']);
+    const both = await stripe('', {
+      body: 'amount=1250&currency=USD&payment_method_types[0]=card&payment_method_types[1]=link',
+    });
+    expect(both.body.payment_method_types).toEqual(['card', 'link']);
+    const any = await stripe('', { body: 'amount=1250&currency=USD' });
+    expect(any.body.payment_method_types.length).toBeGreaterThan(1);
+  });
+
+  it('answers an intent by its id with the status it has reached, to the same bearer only', async () => {
+    const created = (await stripe('', { body: 'amount=1250&currency=USD&payment_method_types[]=card' })).body;
+    expect((await stripe(`/${created.id}`)).body).toEqual(created);
+    demo.context.state.fakeStripeIntents.find((i) => i.id === created.id).status = 'processing';
+    expect((await stripe(`/${created.id}`)).body).toMatchObject({ id: created.id, status: 'processing' });
+    expect((await stripe(`/${created.id}`, { bearer: 'sk_wrong' })).status).toBe(401);
+    expect((await stripe('/pi_missing')).body.error).toMatchObject({ code: 'resource_missing' });
   });
 });

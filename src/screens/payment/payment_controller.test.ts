@@ -86,8 +86,10 @@ function openBoardingForm(): void {
 
 /** One of the demo user's own bookings, as its detail page pays it. */
 function detailArgs(): PaymentControllerArgs {
-  const state = backend.state() as { bookings: { id: number; user_id: number }[] };
+  const state = backend.state() as { bookings: { id: number; user_id: number; total_amount: number }[] };
   const own = state.bookings.find((b) => b.user_id === loginUserData.value.id)!;
+  // The server takes only the booking's own total; the page is handed it unrounded.
+  own.total_amount = 80.46;
   return { isFromBookingDetail: true, bid: own.id, amount: 80.456, paymentID: 7, tax: 4 };
 }
 

@@ -124,7 +124,13 @@ describe('saving a booking', () => {
     expect(data).toMatchObject({ status: 'pending', petName: 'Bella', serviceName: 'General Check-up' });
     expect(data.medicalReport).toMatch(/^http/);
 
-    await PetServiceFormApis.savePayment({ id: '', booking_id: id, payment_status: 1, total_amount: 61.68 });
+    await PetServiceFormApis.savePayment({
+      id: '',
+      booking_id: id,
+      external_transaction_id: 'pi_demo_1',
+      payment_status: 1,
+      total_amount: 61.68,
+    });
     expect((await BookingServiceApis.getBookingDetail(id)).data.payment.paymentStatus).toBe('paid');
   });
 
