@@ -215,3 +215,25 @@ describe('StripeServices', () => {
     expect(stored.filter((text) => text.includes(SECRET))).toEqual([]);
   });
 });
+
+describe('StripeServices.settleState', () => {
+  it.each<[string, string | undefined, 'succeeded' | 'settling' | 'failed']>([
+    ['processing', undefined, 'settling'],
+    ['requires_capture', undefined, 'settling'],
+    ['succeeded', undefined, 'succeeded'],
+    ['canceled', undefined, 'failed'],
+    ['requires_payment_method', undefined, 'failed'],
+    ['processing', 'unknown id', 'failed'],
+    ['processing', 'no answer', 'settling'],
+  ])('an intent now %s (%s) is %s', async (status, twist, expected) => {
+    await pay(20);
+    const [intent] = (backend.state() as { fakeStripeIntents: { id: string; status: string }[] })
+      .fakeStripeIntents;
+    intent!.status = status;
+    if (twist === 'no answer') backend.fault({ endpoint: `${INTENTS}/${intent!.id}`, kind: 'drop' });
+    const id = twist === 'unknown id' ? 'pi_missing' : intent!.id;
+    expect(await StripeServices.settleState(id)).toBe(expected);
+    const lookups = backend.log().filter((r) => r.path.startsWith(`${INTENTS}/`));
+    expect(lookups.map((r) => [r.method, r.headers.authorization])).toEqual([['GET', `Bearer ${SECRET}`]]);
+  });
+});

@@ -16,6 +16,7 @@ import { signInDemoAccount, startDemoBackend } from '../../../test/demo_backend'
 const backend = startDemoBackend();
 let demoUser: UserData;
 let bookingId: number;
+let due: number;
 
 const payments = () => backend.log().filter((entry) => entry.path.endsWith('save-payment'));
 
@@ -29,7 +30,7 @@ function capture(id: number, transactionId = 'pi_kept'): KeptPayment {
       booking_id: id,
       external_transaction_id: transactionId,
       payment_status: 1,
-      total_amount: 20,
+      total_amount: due,
     },
   };
 }
@@ -48,8 +49,17 @@ function signInAs(user: UserData): void {
 beforeEach(async () => {
   await signInDemoAccount(backend);
   demoUser = loginUserData.value;
-  const state = backend.state() as { bookings: { id: number; user_id: number }[] };
-  bookingId = state.bookings.find((b) => b.user_id === demoUser.id)!.id;
+  type Seeded = {
+    id: number;
+    user_id: number;
+    status: string;
+    total_amount: number;
+    payment?: { total_amount: number };
+  };
+  const state = backend.state() as { bookings: Seeded[] };
+  const own = state.bookings.find((b) => b.user_id === demoUser.id && !b.status.includes('cancel'))!;
+  bookingId = own.id;
+  due = own.payment?.total_amount ?? own.total_amount;
 });
 
 describe('kept payments', () => {

@@ -281,7 +281,8 @@ describe('Pay Now', () => {
 
   it('while a taken payment is kept: no Pay Now; the page re-sends it and reloads once it is recorded', async () => {
     const controller = await loadedController();
-    await keepPayment(BOOKING_ID, capture);
+    const total = controller.bookingDetail.value.payment.totalAmount;
+    await keepPayment(BOOKING_ID, { ...capture, body: { ...capture.body, total_amount: total } });
     expect(controller.paymentBeingRecorded).toBe(true);
     const push = vi.spyOn(navigation, 'push');
     await controller.payNow();
