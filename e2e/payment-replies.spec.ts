@@ -113,6 +113,8 @@ test.describe('a taken payment is recorded once', () => {
     page,
     demo,
   }) => {
+    // Two starts and two sign-ins.
+    test.slow();
     await openFilledBoardingForm(page);
     await toCardPayment(page);
     // The record fails, and so does the first try after the restart.
