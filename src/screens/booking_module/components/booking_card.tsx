@@ -220,7 +220,7 @@ export const BookingCard = observer(function BookingCard({
             />
           </DetailLine>
           {isBeingRecorded(booking.id) && (
-            <TextLine label={texts.paymentStatus} value={texts.paymentBeingRecorded} />
+            <TextLine label={texts.payment} value={texts.paymentBeingRecorded} />
           )}
           <TextLine
             label={texts.duration}
