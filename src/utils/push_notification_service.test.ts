@@ -7,7 +7,7 @@ import {
   pluginNotification,
   type FakeLocalNotifications,
 } from '#/platform/local_notifications';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import type { CartListData } from '#/screens/shop/model/cart_list_data';

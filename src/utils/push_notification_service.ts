@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { isJsonMap, parseJson, readText, readWhole, type JsonMap } from '#/models/json_fields';
 import { firebase, type ForegroundPresentation, type PushMessage } from '#/platform/firebase';
 import { localNotifications, type NotificationChannel } from '#/platform/local_notifications';
-import { NotificationData } from '#/screens/auth/model/notification_model';
+import { NotificationData } from '#/models/notification_model';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { CartListData } from '#/screens/shop/model/cart_list_data';
 import { appNameTopic, isLoggedIn, isShellShown, loginUserData } from '#/utils/app_state';
