@@ -10,7 +10,7 @@ import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller'
 import { ShopDashboardController } from '#/screens/shop/shop_dashboard_controller';
 import { OrderApis } from '#/screens/shop/order/services/order_apis';
 import { allOrderStatus, allStatus, isLoggedIn, locale, petCenterDetail } from '#/utils/app_state';
-import { doIfLoggedIn } from '#/utils/common';
+import { doIfLoggedIn } from '#/screens/do_if_logged_in';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { registry } from '#/utils/controller_registry';
 import { cacheReplyToLocal, getValueFromLocal } from '#/utils/local_store';
