@@ -62,7 +62,7 @@ function requiredText(payload: JsonMap, key: string): string {
   return readText(payload, key);
 }
 
-/** What an opened message leads to: an ordered item or a booking. */
+/** The ordered item or booking an opened message names, as plain values. */
 export type PushTarget =
   | { screen: 'order'; itemId: number; orderId: number; orderCode: string }
   | { screen: 'booking'; id: number; serviceNames: string };
