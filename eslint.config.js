@@ -4,6 +4,10 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import appLocal from './eslint-rules/no_bare_ionic_text.js';
 
+/** An import of src/screens: through the alias, or climbing up to it from a lower folder. */
+const SCREENS_PATH = '^(#/|(\\.\\./)+)screens(/|$)';
+const SCREENS_MESSAGE = 'Lower folders do not import src/screens; hand the screen part in from above.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,6 +44,27 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
       'app-local/no-bare-ionic-text': 'error',
+    },
+  },
+  {
+    // The lower folders serve every screen and never reach up into src/screens: a screen's page,
+    // controller or record is opened or handed in from above. Their tests may still drive them
+    // through the screens that use them. src/network joins the list once the token renewal it
+    // calls from the sign-in API is handed in at start-up.
+    files: ['components', 'utils', 'platform', 'models', 'locale', 'payment_gateways'].map(
+      (folder) => `src/${folder}/**/*.{ts,tsx}`,
+    ),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: SCREENS_PATH, message: SCREENS_MESSAGE }] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // esquery's regex ends at the first slash, so the selector spells slashes as \x2F.
+          selector: `ImportExpression[source.value=/${SCREENS_PATH.replaceAll('/', '\\x2F')}/]`,
+          message: SCREENS_MESSAGE,
+        },
+      ],
     },
   },
   {

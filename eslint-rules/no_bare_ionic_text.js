@@ -8,9 +8,13 @@
  * patches another one finds no bare text there. Shadow components (ion-button, ion-item ...) keep
  * their light-DOM text as text.
  *
- * With type information a child expression is text when its type can hold a string or a number
- * (so `{cond && <X />}` and `{list.map(...)}` pass); without it, every expression that is not
- * markup counts as text.
+ * The text may come as children, as a `children` prop (`children="x"`, `children={name}`) or
+ * through a spread object literal (`{...{ children: name }}`), and the component under its own name,
+ * an alias (`import { IonLabel as Label }`) or a namespace (`<Ionic.IonLabel>`).
+ *
+ * With type information an expression is text when its type can hold a string or a number (so
+ * `{cond && <X />}` and `{list.map(...)}` pass); without it, every expression that is not markup
+ * counts as text.
  */
 import ts from 'typescript';
 
@@ -64,9 +68,16 @@ function isMarkup(expression) {
   return expression.type === 'JSXElement' || expression.type === 'JSXFragment';
 }
 
-function elementName(node) {
-  const name = node.openingElement.name;
-  return name.type === 'JSXIdentifier' ? name.name : null;
+const IONIC = '@ionic/react';
+
+/** The `children` entry of an object literal, written `children: x`, `'children': x` or `children`. */
+function childrenProperty(object) {
+  return object.properties.find(
+    (p) =>
+      p.type === 'Property' &&
+      !p.computed &&
+      (p.key.type === 'Identifier' ? p.key.name : p.key.value) === 'children',
+  );
 }
 
 export const noBareIonicText = {
@@ -83,20 +94,73 @@ export const noBareIonicText = {
     const services = context.sourceCode.parserServices;
     const checker = services?.program ? services.program.getTypeChecker() : null;
 
+    /** Local names of Ionic's non-shadow components imported under another name, and of Ionic namespaces. */
+    const aliases = new Map();
+    const namespaces = new Set();
+
+    /** The Ionic component an element renders, or null when it is none of the non-shadow ones. */
+    const ionicName = (node) => {
+      const name = node.openingElement.name;
+      if (name.type === 'JSXIdentifier') {
+        const ionic = aliases.get(name.name) ?? name.name;
+        return NON_SHADOW.has(ionic) ? ionic : null;
+      }
+      if (
+        name.type === 'JSXMemberExpression' &&
+        name.object.type === 'JSXIdentifier' &&
+        namespaces.has(name.object.name) &&
+        NON_SHADOW.has(name.property.name)
+      ) {
+        return name.property.name;
+      }
+      return null;
+    };
+
+    const typeOf = (expression) => checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(expression));
+
+    const isTextExpression = (expression) => {
+      if (expression.type === 'JSXEmptyExpression' || isMarkup(expression)) return false;
+      return checker ? mayBeText(checker, typeOf(expression)) : true;
+    };
+
     const isText = (child) => {
       if (child.type === 'JSXText') return child.value.trim() !== '';
-      if (child.type !== 'JSXExpressionContainer') return false;
-      const { expression } = child;
-      if (expression.type === 'JSXEmptyExpression' || isMarkup(expression)) return false;
-      if (!checker) return true;
-      const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(expression));
-      return mayBeText(checker, type);
+      return child.type === 'JSXExpressionContainer' && isTextExpression(child.expression);
+    };
+
+    /** The node that hands text in through this attribute, if any. */
+    const textAttribute = (attribute) => {
+      if (attribute.type === 'JSXAttribute') {
+        const { name, value } = attribute;
+        if (name.type !== 'JSXIdentifier' || name.name !== 'children' || !value) return null;
+        if (value.type === 'Literal') return value.value.trim() !== '' ? value : null;
+        return isText(value) ? value : null;
+      }
+      // Only an object literal is looked into: the shared prop builders (`inputDecoration`) type
+      // their slot markup as ReactNode, which would count as text.
+      const { argument } = attribute;
+      if (argument.type !== 'ObjectExpression') return null;
+      const children = childrenProperty(argument);
+      return children && isTextExpression(children.value) ? children : null;
     };
 
     return {
+      ImportDeclaration(node) {
+        if (node.source.value !== IONIC) return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportNamespaceSpecifier') namespaces.add(specifier.local.name);
+          else if (specifier.type === 'ImportSpecifier' && specifier.imported.type === 'Identifier') {
+            aliases.set(specifier.local.name, specifier.imported.name);
+          }
+        }
+      },
       JSXElement(node) {
-        const name = elementName(node);
-        if (!name || !NON_SHADOW.has(name)) return;
+        const name = ionicName(node);
+        if (!name) return;
+        for (const attribute of node.openingElement.attributes) {
+          const text = textAttribute(attribute);
+          if (text) context.report({ node: text, messageId: 'bareText', data: { name } });
+        }
         for (const child of node.children) {
           if (isText(child)) context.report({ node: child, messageId: 'bareText', data: { name } });
         }

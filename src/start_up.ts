@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { AppLocalizations } from '#/locale/app_localizations';
 import { LanguageEn } from '#/locale/language_en';
 import { firebase } from '#/platform/firebase';
+import { openPushTarget } from '#/screens/notification/open_push_target';
 import { locale, selectedLanguageCode } from '#/utils/app_state';
 import { languageList, type LanguageDataModel } from '#/utils/language_list';
 import { openLocalStores, readValueFromLocal } from '#/utils/local_store';
@@ -46,7 +47,7 @@ export async function startUp(): Promise<void> {
   // messaging is set up once Firebase is up.
   void initialiseFirebase().then((up) => {
     if (!up) return;
-    void new PushNotificationService().setupFirebaseMessaging().catch((error: unknown) => {
+    void new PushNotificationService(openPushTarget).setupFirebaseMessaging().catch((error: unknown) => {
       logError('setupFirebaseMessaging: ', error);
     });
   });

@@ -27,15 +27,20 @@ const eslint = new ESLint({
   },
 });
 
+const HEADER = [
+  "import { IonButton, IonButtons, IonFooter, IonInput, IonItem, IonLabel, IonList } from '@ionic/react';",
+  "import { IonButton as Button, IonLabel as Label } from '@ionic/react';",
+  "import * as Ionic from '@ionic/react';",
+  "import type { ReactNode } from 'react';",
+  'export function Row(p: { name: string; count: number; node: ReactNode; names: string[]; on: boolean }) {',
+  '  const children = p.name;',
+];
+/** The line of the case's markup. */
+const LINE = HEADER.length + 1;
+
 /** The lines the rule flags in a component body, linted as the fixture file with its types. */
 async function flaggedLines(jsx: string): Promise<number[]> {
-  const code = [
-    "import { IonButton, IonButtons, IonFooter, IonItem, IonLabel, IonList } from '@ionic/react';",
-    "import type { ReactNode } from 'react';",
-    'export function Row(p: { name: string; count: number; node: ReactNode; names: string[]; on: boolean }) {',
-    `  return <IonList>${jsx}</IonList>;`,
-    '}',
-  ].join('\n');
+  const code = [...HEADER, `  return <IonList>${jsx}</IonList>;`, '}'].join('\n');
   const [result] = await eslint.lintText(code, { filePath: fixture });
   return result!.messages.map((m) => (m.ruleId === 'app-local/no-bare-ionic-text' ? m.line : -1));
 }
@@ -61,8 +66,19 @@ describe('no-bare-ionic-text', { timeout: 60_000 }, () => {
     ['literal text', '<IonLabel>Hello</IonLabel>'],
     ['a node that may be text', '<IonFooter>{p.node}</IonFooter>'],
     ['text in one branch', '<IonButtons>{p.on ? p.name : <IonButton />}</IonButtons>'],
+    ['a children prop of literal text', '<IonLabel children="Hello" />'],
+    ['a children prop of a text literal', "<IonLabel children={'Hello'} />"],
+    ['a children prop of a text expression', '<IonLabel children={p.name} />'],
+    ['a children prop of a number', '<IonLabel children={p.count} />'],
+    ['a spread literal with text children', '<IonLabel {...{ children: p.name }} />'],
+    ['a spread literal with a quoted children key', "<IonLabel {...{ 'children': 'Hello' }} />"],
+    ['a spread literal with shorthand children', '<IonLabel {...{ children }} />'],
+    ['a spread literal among other props', "<IonInput {...{ placeholder: 'Search', children: p.name }} />"],
+    ['an aliased import', '<Label>{p.name}</Label>'],
+    ['an aliased import with a children prop', '<Label children={p.name} />'],
+    ['a namespace import', '<Ionic.IonLabel>{p.name}</Ionic.IonLabel>'],
   ])('flags %s', async (_, jsx) => {
-    expect(await flaggedLines(jsx)).toEqual([4]);
+    expect(await flaggedLines(jsx)).toEqual([LINE]);
   });
 
   it.each([
@@ -70,6 +86,11 @@ describe('no-bare-ionic-text', { timeout: 60_000 }, () => {
     ['a conditional element', '<IonButtons>{p.on && <IonButton />}</IonButtons>'],
     ['a mapped list', '{p.names.map((n) => <IonItem key={n}><span>{n}</span></IonItem>)}'],
     ['text in a shadow component', '<IonButton>{p.name}</IonButton>'],
+    ['markup in a children prop', '<IonLabel children={<span dir="auto">{p.name}</span>} />'],
+    ['markup in a spread literal', '<IonLabel {...{ children: <span>{p.name}</span> }} />'],
+    ['a spread literal without children', "<IonLabel {...{ className: 'row' }} />"],
+    ['a children prop of a shadow component', '<IonButton children={p.name} />'],
+    ['a shadow component under an alias', '<Button>{p.name}</Button>'],
   ])('passes %s', async (_, jsx) => {
     expect(await flaggedLines(jsx)).toEqual([]);
   });

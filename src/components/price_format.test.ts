@@ -8,7 +8,7 @@ import {
   type CurrencyFormat,
 } from '#/components/price_format';
 import { AppButtonWithPricing, PriceWidget } from '#/components/price_widget';
-import { Currency } from '#/screens/auth/model/app_configuration_res';
+import { Currency } from '#/models/app_configuration_res';
 import { appCurrency } from '#/utils/app_state';
 
 setupIonicReact({ mode: 'md' });

@@ -1,5 +1,5 @@
 /** How amounts of money are written: the server's currency settings applied in one pure place. */
-import type { Currency } from '#/screens/auth/model/app_configuration_res';
+import type { Currency } from '#/models/app_configuration_res';
 
 export type CurrencyFormat = Pick<
   Currency,

@@ -3,8 +3,6 @@ import { IonIcon, IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppCloseIconButton, inputDecorationWithOutBorder } from '#/components/decorations';
-import type { BookingsController } from '#/screens/booking_module/bookings_controller';
-import type { ProductListController } from '#/screens/shop/product_list_controller';
 import { locale } from '#/utils/app_state';
 import { clearSearchText, onSearchTextChanged, type SearchTextOwner } from '#/utils/search_text';
 import './search_bar_widget.css';
@@ -44,12 +42,12 @@ const SearchField = observer(function SearchField({
   );
 });
 
-/** The bookings list's search: its clear button reloads page 1 at once. */
+/** The bookings list's search: its clear button runs the list's `clearSearch`, which reloads page 1 at once. */
 export function SearchBookingWidget({
   controller,
   onFieldSubmitted,
 }: {
-  controller: BookingsController;
+  controller: SearchTextOwner & { clearSearch: () => void };
   onFieldSubmitted: (text: string) => void;
 }) {
   return (
@@ -69,7 +67,7 @@ export function SearchBarWidget({
   onFieldSubmitted,
   onClear,
 }: {
-  controller: ProductListController;
+  controller: SearchTextOwner;
   onFieldSubmitted: (text: string) => void;
   onClear: () => void;
 }) {

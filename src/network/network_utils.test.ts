@@ -5,7 +5,7 @@ import { DEMO_ACCOUNT } from '../../demo-server/seed.mjs';
 import { LanguageAr } from '#/locale/language_ar';
 import { LanguageEn } from '#/locale/language_en';
 import { createFakeNetwork, networkStatus } from '#/platform/network_status';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import {
   buildHeaderTokens,

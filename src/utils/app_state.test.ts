@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TaxPercentage } from '#/models/tax_percentage';
-import { SystemService } from '#/screens/dashboard/model/system_service';
-import { Currency } from '#/screens/auth/model/app_configuration_res';
+import { SystemService } from '#/models/system_service';
+import { Currency } from '#/models/app_configuration_res';
 import {
   appCurrency,
   currentSelectedService,

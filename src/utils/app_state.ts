@@ -5,15 +5,15 @@
 import { LanguageEn } from '#/locale/language_en';
 import type { BaseLanguage } from '#/locale/base_language';
 import type { TaxPercentage } from '#/models/tax_percentage';
-import { ConfigurationResponse, Currency } from '#/screens/auth/model/app_configuration_res';
-import { UserData } from '#/screens/auth/model/login_response';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
-import type { AboutDataModel } from '#/screens/dashboard/model/about_page_res';
-import { PetCenterDetail } from '#/screens/dashboard/model/pet_center_res';
-import type { StatusModel } from '#/screens/dashboard/model/status_list_res';
-import { SystemService } from '#/screens/dashboard/model/system_service';
-import type { UnitModel } from '#/screens/dashboard/model/unit_model';
-import type { OrderStatusData } from '#/screens/shop/order/model/order_status_model';
+import { ConfigurationResponse, Currency } from '#/models/app_configuration_res';
+import { UserData } from '#/models/login_response';
+import { SaveBookingRes } from '#/models/save_booking_res';
+import type { AboutDataModel } from '#/models/about_page_res';
+import { PetCenterDetail } from '#/models/pet_center_res';
+import type { StatusModel } from '#/models/status_list_res';
+import { SystemService } from '#/models/system_service';
+import type { UnitModel } from '#/models/unit_model';
+import type { OrderStatusData } from '#/models/order_status_model';
 import { Obs, ObsList } from '#/utils/observable';
 import { settings } from '#/utils/settings';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { toJsonText } from '#/models/json_fields';
 import { appStoreBacking, createMemoryBacking } from '#/platform/key_value_store';
-import { AboutPageRes } from '#/screens/dashboard/model/about_page_res';
+import { AboutPageRes } from '#/models/about_page_res';
 import { DashboardRes } from '#/screens/dashboard/model/dashboard_res';
-import { PetCenterRes } from '#/screens/dashboard/model/pet_center_res';
-import { StatusListRes } from '#/screens/dashboard/model/status_list_res';
+import { PetCenterRes } from '#/models/pet_center_res';
+import { StatusListRes } from '#/models/status_list_res';
 import { cacheReplyToLocal, flushLocalStores, getValueFromLocal, openLocalStores } from '#/utils/local_store';
 import { Obs } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';

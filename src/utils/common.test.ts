@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeOpener, urlOpener } from '#/platform/url_opener';
 import { createFakePicker, filePicker } from '#/platform/file_picker';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import { loginUserData } from '#/utils/app_state';
 import {
   commonLaunchUrl,

@@ -1,28 +1,15 @@
-/** Actions that screens of every area share: the two guards, the launchers, the pickers and text helpers. */
+/** Actions that screens of every area share: the demo-account guards, the launchers, the pickers and text helpers. */
 import type { PickedFile } from '#/models/picked_file';
 import { appInfo } from '#/platform/app_info';
 import { filePicker } from '#/platform/file_picker';
 import { networkStatus } from '#/platform/network_status';
 import { softKeyboard } from '#/platform/keyboard';
 import { urlOpener } from '#/platform/url_opener';
-import { isLoggedIn, locale, loginUserData } from '#/utils/app_state';
+import { locale, loginUserData } from '#/utils/app_state';
 import { log, logError } from '#/utils/logger';
 import { scaleDownPicture } from '#/utils/image_scale';
-import { navigation } from '#/utils/navigation';
 import { settings } from '#/utils/settings';
 import { toast } from '#/utils/toast';
-import { SignInPage } from '#/screens/pages';
-
-/** Runs the action for a signed-in user; otherwise after a successful sign-in only. */
-export async function doIfLoggedIn(action: () => void | Promise<void>): Promise<void> {
-  if (isLoggedIn.value) {
-    await action();
-    return;
-  }
-  const signedIn = await navigation.push<{ fromStartOption?: boolean }, boolean>(SignInPage, {});
-  log('doIfLoggedIn RES: ', signedIn);
-  if (signedIn === true) await action();
-}
 
 /** Refuses the action for the demo account, whose data every visitor shares. */
 export function ifNotTester(action: () => void | Promise<void>): void | Promise<void> {

@@ -1,6 +1,6 @@
 /** Fixed texts that the server and the app exchange, and the app's few built-in defaults. */
 import type { BaseLanguage } from '#/locale/base_language';
-import { UnitModel } from '#/screens/dashboard/model/unit_model';
+import { UnitModel } from '#/models/unit_model';
 import { locale } from '#/utils/app_state';
 import { Obs } from '#/utils/observable';
 

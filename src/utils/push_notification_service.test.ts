@@ -7,9 +7,10 @@ import {
   pluginNotification,
   type FakeLocalNotifications,
 } from '#/platform/local_notifications';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
+import { openPushTarget } from '#/screens/notification/open_push_target';
 import type { CartListData } from '#/screens/shop/model/cart_list_data';
 import { isLoggedIn, isShellShown, loginUserData } from '#/utils/app_state';
 import { openLocalStores } from '#/utils/local_store';
@@ -51,7 +52,7 @@ function openedScreens() {
 async function setUp(options: { permission?: boolean } = {}) {
   fake = createFakeFirebase(options);
   firebase.replace(fake);
-  await new PushNotificationService().setupFirebaseMessaging();
+  await new PushNotificationService(openPushTarget).setupFirebaseMessaging();
 }
 
 beforeEach(() => {
@@ -73,7 +74,7 @@ describe('permission', () => {
         fake = createFakeFirebase();
         fake.requestPermission = () => Promise.reject(new Error('no permission service'));
         firebase.replace(fake);
-        await new PushNotificationService().setupFirebaseMessaging();
+        await new PushNotificationService(openPushTarget).setupFirebaseMessaging();
       },
     ],
   ])('%s: no message is shown or opened', async (_name, setup) => {
@@ -237,7 +238,7 @@ describe('opened messages', () => {
     fake = createFakeFirebase();
     fake.initialMessage = opened(SHOP);
     firebase.replace(fake);
-    await new PushNotificationService().setupFirebaseMessaging();
+    await new PushNotificationService(openPushTarget).setupFirebaseMessaging();
     await vi.advanceTimersByTimeAsync(0);
     expect(push).toHaveBeenCalledTimes(1);
   });

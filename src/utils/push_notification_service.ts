@@ -2,15 +2,11 @@ import { when } from 'mobx';
 import { isJsonMap, parseJson, readText, readWhole, type JsonMap } from '#/models/json_fields';
 import { firebase, type ForegroundPresentation, type PushMessage } from '#/platform/firebase';
 import { localNotifications, type NotificationChannel } from '#/platform/local_notifications';
-import { NotificationData } from '#/screens/auth/model/notification_model';
-import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import { CartListData } from '#/screens/shop/model/cart_list_data';
+import { NotificationData } from '#/models/notification_model';
 import { appNameTopic, isLoggedIn, isShellShown, loginUserData } from '#/utils/app_state';
 import { FirebaseTopicConst, NotificationGroup } from '#/utils/constants';
 import { log, logError } from '#/utils/logger';
-import { navigation } from '#/utils/navigation';
 import { PUSH_BOOKING_OPEN_DELAY_MS } from '#/utils/timing';
-import { BookingDetailPage, OrderDetailPage } from '#/screens/pages';
 
 /** A payload that cannot open anything; the message is dropped after a log line. */
 class PayloadError extends Error {
@@ -66,26 +62,32 @@ function requiredText(payload: JsonMap, key: string): string {
   return readText(payload, key);
 }
 
-type Target = { screen: 'order'; orderItem: CartListData } | { screen: 'booking'; booking: BookingDataModel };
+/** The ordered item or booking an opened message names, as plain values. */
+export type PushTarget =
+  | { screen: 'order'; itemId: number; orderId: number; orderCode: string }
+  | { screen: 'booking'; id: number; serviceNames: string };
+
+/** Opens a message's screen; the screens hand it in, as only they know their pages. */
+export type PushTargetOpener = (target: PushTarget) => void;
 
 /** What an opened message leads to; undefined when its payload names nothing. */
-function targetOf(message: PushMessage): Target | undefined {
+function targetOf(message: PushMessage): PushTarget | undefined {
   const payload = payloadOf(message);
   if (payload === null || payload.id === undefined || payload.id === null) return undefined;
   const id = requiredWhole(payload, 'id');
   if (payload[FirebaseTopicConst.notificationGroupKey] === NotificationGroup.shop) {
-    const orderItem = new CartListData({
-      id: requiredWhole(payload, 'item_id'),
+    return {
+      screen: 'order',
+      itemId: requiredWhole(payload, 'item_id'),
       orderId: id,
       orderCode: requiredText(payload, 'order_code'),
-    });
-    return { screen: 'order', orderItem };
+    };
   }
   const names = payload.booking_services_names;
   // Without a service name the slug is the text "null", which matches no service kind.
   const serviceNames =
     names === undefined || names === null ? 'null' : requiredText(payload, 'booking_services_names');
-  return { screen: 'booking', booking: BookingDataModel.named(id, serviceNames) };
+  return { screen: 'booking', id, serviceNames };
 }
 
 const wait = (ms: number) =>
@@ -98,6 +100,8 @@ const wait = (ms: number) =>
  * opened messages leading to their screen, and the topics of a signed-in user.
  */
 export class PushNotificationService {
+  constructor(private readonly openTarget: PushTargetOpener) {}
+
   /** Once per start, after Firebase is up. */
   async setupFirebaseMessaging(): Promise<void> {
     await this.initFirebaseMessaging();
@@ -178,7 +182,7 @@ export class PushNotificationService {
       await this.showNotification(nextNotificationId(), part.title ?? '', part.body ?? '', message);
       return;
     }
-    let target: Target | undefined;
+    let target: PushTarget | undefined;
     try {
       target = targetOf(message);
     } catch (error) {
@@ -189,12 +193,8 @@ export class PushNotificationService {
     // A message that started the app arrives during the start-up, which then replaces every page:
     // its screen opens over the shell instead, or it would be lost.
     if (!isShellShown.value) await when(() => isShellShown.value);
-    if (target.screen === 'order') {
-      void navigation.push(OrderDetailPage, { orderItem: target.orderItem });
-      return;
-    }
-    await wait(PUSH_BOOKING_OPEN_DELAY_MS);
-    void navigation.push(BookingDetailPage, { booking: target.booking });
+    if (target.screen === 'booking') await wait(PUSH_BOOKING_OPEN_DELAY_MS);
+    this.openTarget(target);
   }
 
   /** Posts the notification; a tap on it opens this message, whatever else arrived since. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays } from '#/components/dialogs';
 import { appInfo, type InstalledApp } from '#/platform/app_info';
 import { createFakeOpener, urlOpener } from '#/platform/url_opener';
-import { ConfigurationResponse } from '#/screens/auth/model/app_configuration_res';
+import { ConfigurationResponse } from '#/models/app_configuration_res';
 import { appConfigs } from '#/utils/app_state';
 import type * as Navigation from '#/utils/navigation';
 import { exitApp } from '#/utils/navigation';

@@ -6,7 +6,7 @@ import { StripeServices } from '#/payment_gateways/stripe/stripe_services';
 import { appStoreBacking, kitStoreBacking } from '#/platform/key_value_store';
 import { secureBacking } from '#/platform/secure_store';
 import { createFakeStripeSheet, stripeSheet, type FakeStripeSheet } from '#/platform/stripe_sheet';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
 import type * as AppState from '#/utils/app_state';
 import { isDarkMode, loginUserData } from '#/utils/app_state';

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { ConfigurationResponse } from '#/screens/auth/model/app_configuration_res';
+import { ConfigurationResponse } from '#/models/app_configuration_res';
 import { BlogHomeComponent } from '#/screens/blog/blog_home_component';
 import { Blog, DashboardData } from '#/screens/dashboard/model/dashboard_res';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';

@@ -18,8 +18,8 @@ import {
   getServiceKeyByServiceElement,
   getServiceNameByServiceElement,
 } from '#/screens/booking_module/service_labels';
-import { PetCenterDetail } from '#/screens/dashboard/model/pet_center_res';
-import { SystemService } from '#/screens/dashboard/model/system_service';
+import { PetCenterDetail } from '#/models/pet_center_res';
+import { SystemService } from '#/models/system_service';
 import { locale, petCenterDetail } from '#/utils/app_state';
 
 beforeEach(() => {

@@ -6,7 +6,7 @@
  */
 import type { BaseLanguage } from '#/locale/base_language';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import type { SystemService } from '#/screens/dashboard/model/system_service';
+import type { SystemService } from '#/models/system_service';
 import { isDarkMode, locale, petCenterDetail } from '#/utils/app_state';
 import { colors, inkColors } from '#/utils/colors';
 

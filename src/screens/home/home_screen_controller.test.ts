@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '#/network/api_error';
 import { DashboardRes } from '#/screens/dashboard/model/dashboard_res';
-import type { UnitModel } from '#/screens/dashboard/model/unit_model';
+import type { UnitModel } from '#/models/unit_model';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { heightUnits, serviceList, weightUnits } from '#/utils/app_state';

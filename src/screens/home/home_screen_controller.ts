@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { ApiError, errorText } from '#/network/api_error';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
 import { DashboardData, DashboardRes } from '#/screens/dashboard/model/dashboard_res';
-import type { UnitModel } from '#/screens/dashboard/model/unit_model';
+import type { UnitModel } from '#/models/unit_model';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { isSliderLink } from '#/screens/home/slider_link';
 import { heightUnits, serviceList, taxPercentage, weightUnits } from '#/utils/app_state';

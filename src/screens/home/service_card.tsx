@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '#/components/cached_image_widget';
 import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';
 import { getServiceNameByServiceElement } from '#/screens/booking_module/service_labels';
-import type { SystemService } from '#/screens/dashboard/model/system_service';
+import type { SystemService } from '#/models/system_service';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import './service_card.css';
 

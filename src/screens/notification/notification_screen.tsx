@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
 import { CachedImageWidget } from '#/components/cached_image_widget';
 import { PagedListBody } from '#/components/paged_list_body';
-import type { NotificationData } from '#/screens/auth/model/notification_model';
+import type { NotificationData } from '#/models/notification_model';
 import { getBookingNotification } from '#/screens/booking_module/service_labels';
 import { NotificationScreenController } from '#/screens/notification/notification_screen_controller';
 import { NotificationScreenShimmer } from '#/screens/notification/notification_screen_shimmer';

@@ -1,5 +1,5 @@
 import { errorText } from '#/network/api_error';
-import type { NotificationData } from '#/screens/auth/model/notification_model';
+import type { NotificationData } from '#/models/notification_model';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { CartListData } from '#/screens/shop/model/cart_list_data';

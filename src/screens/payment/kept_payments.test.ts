@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import {
   isBeingRecorded,
   keepPayment,

@@ -4,15 +4,15 @@ import { TaxPercentage } from '#/models/tax_percentage';
 import { softKeyboard } from '#/platform/keyboard';
 import type { PaymentCheckout, PaymentGateway, SettleState } from '#/payment_gateways/payment_gateway';
 import { appStoreBacking } from '#/platform/key_value_store';
-import { ConfigurationResponse } from '#/screens/auth/model/app_configuration_res';
+import { ConfigurationResponse } from '#/models/app_configuration_res';
 import {
   showConfirmBookingDialog,
   type ConfirmBookingDialogOptions,
 } from '#/screens/booking_module/components/confirm_booking_dialog';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import { onPaymentSuccess } from '#/screens/booking_module/forms/booking_completion';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
-import { SystemService } from '#/screens/dashboard/model/system_service';
+import { SaveBookingRes } from '#/models/save_booking_res';
+import { SystemService } from '#/models/system_service';
 import { isBeingRecorded } from '#/screens/payment/kept_payments';
 import { PaymentController, type PaymentControllerArgs } from '#/screens/payment/payment_controller';
 import { gatewayLoaders, type PaymentMethodValue } from '#/screens/payment/payment_methods';

@@ -16,12 +16,12 @@ import {
   getBookingReqByServiceType,
   onPaymentSuccess,
 } from '#/screens/booking_module/forms/booking_completion';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { SaveBookingRes } from '#/models/save_booking_res';
 import { SavePaymentReq } from '#/screens/booking_module/model/save_payment_req';
 import { getServiceKeyByServiceElement } from '#/screens/booking_module/service_labels';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
-import type { SystemService } from '#/screens/dashboard/model/system_service';
+import type { SystemService } from '#/models/system_service';
 import {
   gatewayLoaders,
   isMethodShown,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
-import { ConfigurationResponse } from '#/screens/auth/model/app_configuration_res';
+import { ConfigurationResponse } from '#/models/app_configuration_res';
 import { PaymentController } from '#/screens/payment/payment_controller';
 import {
   gatewayLoaders,

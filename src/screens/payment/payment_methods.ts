@@ -3,7 +3,7 @@
  * the provider settings each needs before its tile shows, and the providers wired to an adapter.
  */
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
-import type { ConfigurationResponse } from '#/screens/auth/model/app_configuration_res';
+import type { ConfigurationResponse } from '#/models/app_configuration_res';
 
 export type PaymentMethodValue =
   'cash' | 'stripe' | 'razorpay' | 'paystack' | 'paypal' | 'flutterwave' | 'airtel' | 'phonepe';

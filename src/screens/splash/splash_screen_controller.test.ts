@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStoreBacking, createMemoryBacking } from '#/platform/key_value_store';
 import { secureBacking } from '#/platform/secure_store';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import * as dashboardModule from '#/screens/dashboard/open_dashboard';
 import { SplashScreenController } from '#/screens/splash/splash_screen_controller';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';

@@ -1,4 +1,4 @@
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';

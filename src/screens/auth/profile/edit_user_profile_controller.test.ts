@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '#/models/picked_file';
 import { createFakePicker, filePicker } from '#/platform/file_picker';
 import { softKeyboard } from '#/platform/keyboard';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import {
   EditUserProfileController,
   type ProfilePhotoPrompts,

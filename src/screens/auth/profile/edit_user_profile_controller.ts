@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { errorText } from '#/network/api_error';
 import { isJsonMap, parseJson, readFlag, readText } from '#/models/json_fields';
 import type { PickedFile } from '#/models/picked_file';
-import { LoginResponse } from '#/screens/auth/model/login_response';
+import { LoginResponse } from '#/models/login_response';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { locale, loginUserData } from '#/utils/app_state';
 import { GetImage, hideKeyBoardWithoutContext, ifNotTesterWhenOnline } from '#/utils/common';

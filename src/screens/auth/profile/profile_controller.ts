@@ -1,5 +1,5 @@
 import { errorText, isSignInRefused } from '#/network/api_error';
-import { AboutPageRes } from '#/screens/dashboard/model/about_page_res';
+import { AboutPageRes } from '#/models/about_page_res';
 import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';

@@ -6,8 +6,8 @@ import { createMemoryBacking, appStoreBacking } from '#/platform/key_value_store
 import { createFakeFirebase, firebase } from '#/platform/firebase';
 import { createFakeFirebaseAuth, firebaseAuth } from '#/platform/firebase_auth';
 import { secureBacking } from '#/platform/secure_store';
-import { UserData } from '#/screens/auth/model/login_response';
-import type { NotificationData } from '#/screens/auth/model/notification_model';
+import { UserData } from '#/models/login_response';
+import type { NotificationData } from '#/models/notification_model';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { isDarkMode, isLoggedIn, loginUserData } from '#/utils/app_state';
 import { getValueFromLocal, localStore, openLocalStores, setValueToLocal } from '#/utils/local_store';

@@ -1,6 +1,6 @@
 import { ApiError } from '#/network/api_error';
 import { firebaseAuth, type SocialProfile } from '#/platform/firebase_auth';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import { locale } from '#/utils/app_state';
 import { LoginTypeConst } from '#/utils/constants';
 import { logError } from '#/utils/logger';

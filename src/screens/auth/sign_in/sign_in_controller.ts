@@ -3,7 +3,7 @@ import { errorText } from '#/network/api_error';
 import { DashboardController } from '#/screens/dashboard/dashboard_controller';
 import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import type { LoginResponse, UserData } from '#/screens/auth/model/login_response';
+import type { LoginResponse, UserData } from '#/models/login_response';
 import { GoogleSignInAuthService } from '#/screens/auth/services/google_sign_in_auth_service';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createFakeGoogleCalendar, googleCalendar } from '#/platform/google_calendar';
 import { BookingSuccess } from '#/screens/booking_module/booking_success/booking_success';
 import { BookingSuccessController } from '#/screens/booking_module/booking_success/booking_success_controller';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
-import { SystemService } from '#/screens/dashboard/model/system_service';
+import { SaveBookingRes } from '#/models/save_booking_res';
+import { SystemService } from '#/models/system_service';
 import { bookingSuccessDate, currentSelectedService, saveBookingRes } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { addToGoogleCalendar } from '#/platform/google_calendar';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { SaveBookingRes } from '#/models/save_booking_res';
 import { getServiceNameByServiceElement } from '#/screens/booking_module/service_labels';
 import {
   APP_NAME,

@@ -8,7 +8,7 @@ import {
   PaymentDetails,
   type PaymentStatus,
 } from '#/screens/booking_module/model/booking_data_model';
-import { SystemService } from '#/screens/dashboard/model/system_service';
+import { SystemService } from '#/models/system_service';
 
 setupIonicReact({ mode: 'md' });
 

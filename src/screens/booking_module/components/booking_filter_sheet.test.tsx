@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { BookingFilterSheet } from '#/screens/booking_module/components/booking_filter_sheet';
-import { StatusModel } from '#/screens/dashboard/model/status_list_res';
-import { SystemService } from '#/screens/dashboard/model/system_service';
+import { StatusModel } from '#/models/status_list_res';
+import { SystemService } from '#/models/system_service';
 import { allStatus, serviceList } from '#/utils/app_state';
 
 setupIonicReact({ mode: 'md' });

@@ -8,7 +8,8 @@ import type { BookingsController } from '#/screens/booking_module/bookings_contr
 import { getBookingStatus, getServiceNameByServiceElement } from '#/screens/booking_module/service_labels';
 import { allStatus, isDarkMode, locale, serviceList } from '#/utils/app_state';
 import { colors, inkColors, withOpacity } from '#/utils/colors';
-import { doIfLoggedIn, hideKeyBoardWithoutContext } from '#/utils/common';
+import { hideKeyBoardWithoutContext } from '#/utils/common';
+import { doIfLoggedIn } from '#/screens/do_if_logged_in';
 import './booking_filter_sheet.css';
 
 const MAX_HEIGHT_RATIO = 0.68;

@@ -3,7 +3,7 @@ import { AddPetInfoPage } from '#/screens/pages';
 import { PetData } from '#/screens/pet/model/pet_list_res';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { isLoggedIn } from '#/utils/app_state';
-import { doIfLoggedIn } from '#/utils/common';
+import { doIfLoggedIn } from '#/screens/do_if_logged_in';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 

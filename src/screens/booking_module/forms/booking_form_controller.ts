@@ -17,7 +17,7 @@ import { BookingDetailsController } from '#/screens/booking_module/booking_detai
 import { selectedPet } from '#/screens/booking_module/components/selected_pet';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { SaveBookingRes } from '#/models/save_booking_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';

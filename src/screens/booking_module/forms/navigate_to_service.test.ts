@@ -3,7 +3,7 @@ import { selectedPet } from '#/screens/booking_module/components/selected_pet';
 import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { DashboardRes } from '#/screens/dashboard/model/dashboard_res';
-import { SystemService } from '#/screens/dashboard/model/system_service';
+import { SystemService } from '#/models/system_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { BoardingServicesPage } from '#/screens/pages';
 import { PetData } from '#/screens/pet/model/pet_list_res';

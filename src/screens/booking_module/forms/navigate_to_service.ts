@@ -2,7 +2,7 @@
 import { clearSelectedPet } from '#/screens/booking_module/components/selected_pet';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import type { SystemService } from '#/screens/dashboard/model/system_service';
+import type { SystemService } from '#/models/system_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { BoardingServicesPage } from '#/screens/pages';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';

@@ -1,7 +1,7 @@
 import { auditAsSent } from '#/models/audit_fields';
 import { isJsonMap, readList, type Fields, type JsonMap } from '#/models/json_fields';
 import { any, flag, list, number, object, record, text, texts, whole, type Field } from '#/models/record';
-import { SystemService } from '#/screens/dashboard/model/system_service';
+import { SystemService } from '#/models/system_service';
 import { PetData } from '#/screens/pet/model/pet_list_res';
 import { Obs } from '#/utils/observable';
 

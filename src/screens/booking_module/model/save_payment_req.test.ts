@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { toJsonText } from '#/models/json_fields';
 import { TaxPercentage } from '#/models/tax_percentage';
 import { SavePaymentReq } from '#/screens/booking_module/model/save_payment_req';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { SaveBookingRes } from '#/models/save_booking_res';
 import { reply } from '../../../../test/fixtures';
 
 describe('SavePaymentReq.toJson', () => {

@@ -2,7 +2,7 @@
 import { observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '#/models/picked_file';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { SaveBookingRes } from '#/models/save_booking_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import {
   PetServiceFormApis,

@@ -28,7 +28,7 @@ import {
   type DurationData,
   type EmployeeModel,
 } from '#/screens/booking_module/model/catalogue_records';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { SaveBookingRes } from '#/models/save_booking_res';
 import { BreedRes } from '#/screens/pet/model/breed_model';
 import { CategoryRes } from '#/screens/shop/model/category_res';
 import { locale } from '#/utils/app_state';

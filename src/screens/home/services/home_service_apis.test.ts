@@ -2,7 +2,7 @@
 import { observable } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../demo-server/seed.mjs';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import type { Blog, PetEvent } from '#/screens/dashboard/model/dashboard_res';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';

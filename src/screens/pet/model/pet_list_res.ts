@@ -1,5 +1,5 @@
 import { any, flag, list, number, object, observed, onOff, record, text, whole } from '#/models/record';
-import { UserData } from '#/screens/auth/model/login_response';
+import { UserData } from '#/models/login_response';
 
 /**
  * One note on a pet. The author goes out under "created_by_name" and the private flag as a

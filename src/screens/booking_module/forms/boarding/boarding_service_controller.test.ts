@@ -8,11 +8,11 @@ import { BookingDetailsController } from '#/screens/booking_module/booking_detai
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import { BookingDataModel, FacilityModel } from '#/screens/booking_module/model/booking_data_model';
 import { EmployeeRes } from '#/screens/booking_module/model/catalogue_records';
-import { SaveBookingRes } from '#/screens/booking_module/model/save_booking_res';
+import { SaveBookingRes } from '#/models/save_booking_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { DashboardData, DashboardRes } from '#/screens/dashboard/model/dashboard_res';
-import { SystemService } from '#/screens/dashboard/model/system_service';
+import { SystemService } from '#/models/system_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { PaymentPage } from '#/screens/pages';
@@ -27,7 +27,7 @@ import {
   saveBookingRes,
   taxPercentage,
 } from '#/utils/app_state';
-import { PetCenterDetail } from '#/screens/dashboard/model/pet_center_res';
+import { PetCenterDetail } from '#/models/pet_center_res';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';

@@ -2,7 +2,7 @@
 import { unlessEmpty, withQuery } from '#/network/query';
 import { buildHttpResponse, handleResponse } from '#/network/network_utils';
 import { OrderDetailModel } from '#/screens/shop/order/model/order_detail_model';
-import { OrderStatusModel } from '#/screens/shop/order/model/order_status_model';
+import { OrderStatusModel } from '#/models/order_status_model';
 
 export class OrderApis {
   /** The order statuses the order list filters by. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LoginResponse, UserData } from '#/screens/auth/model/login_response';
+import { LoginResponse, UserData } from '#/models/login_response';
 import { DecodeError } from '#/models/json_fields';
-import { reply, roundTrip } from '../../../../test/fixtures';
+import { reply, roundTrip } from '../../test/fixtures';
 
 const FULL = `{
   "id": 7, "first_name": "Maya", "last_name": "Lindqvist", "user_name": "mayal", "address": "14 Willow Lane",

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigurationResponse, Currency } from '#/screens/auth/model/app_configuration_res';
+import { ConfigurationResponse, Currency } from '#/models/app_configuration_res';
 import { settings } from '#/utils/settings';
-import { reply, roundTrip } from '../../../../test/fixtures';
+import { reply, roundTrip } from '../../test/fixtures';
 
 const FULL = `{
   "onesignal_customer_app": {"onesignal_app_id": "o1", "onesignal_rest_api_key": "k", "onesignal_channel_id": "c"},
