@@ -242,3 +242,41 @@ test('a price below zero: Book Now says "Something Went Wrong" and sends nothing
   expect(await count(demo, 'save-booking')).toBe(0);
   expect(await count(demo, 'save-payment')).toBe(0);
 });
+
+test.describe('the payment page', () => {
+  test('shows its loader while the configuration is asked for', async ({ page, demo }) => {
+    await openFilledBoardingForm(page);
+    await demo.fault({ endpoint: 'app-configuration', kind: 'delay', delayMs: 3000, times: 1 });
+    const payment = await bookNow(page);
+    await expect(payment.getByRole('status', { name: 'Loading' })).toBeVisible();
+    await expect(payment.getByRole('radio', { name: 'Cash after service' })).toBeVisible();
+    await expect(payment.getByRole('status', { name: 'Loading' })).toHaveCount(0, { timeout: 15_000 });
+  });
+
+  test('says so when it offers no method', async ({ page }) => {
+    await signInAsDemo(page);
+    await openBookingFromPush(page, 108, 'Training');
+    await visiblePage(page).getByRole('button', { name: 'Pay Now' }).click();
+    const payment = visiblePage(page);
+    // No provider is configured, and cash is not offered for a booking that exists.
+    await expect(
+      payment.getByText('No payment method is available for this booking right now.'),
+    ).toBeVisible();
+    await expect(payment.getByRole('radio')).toHaveCount(0);
+  });
+
+  test('a card payment from a booking’s page ends with "Payment Success" as the booking reloads', async ({
+    page,
+    demo,
+  }) => {
+    await demo.configure(STRIPE);
+    await signInAsDemo(page);
+    await openBookingFromPush(page, 108, 'Training');
+    await visiblePage(page).getByRole('button', { name: 'Pay Now' }).click();
+    await visiblePage(page).locator('.app-button-with-pricing').click();
+    await expectToast(page, 'Payment Success');
+    const detail = visiblePage(page);
+    await expect(detail.getByRole('heading', { name: '#108 - Training' })).toBeVisible();
+    await expect(detail.getByRole('region', { name: 'Booking Information' })).toContainText('Paid');
+  });
+});

@@ -242,6 +242,7 @@ export interface BaseLanguage {
   readonly noNewNotes: string;
   readonly noNewNotificationsAt: string;
   readonly noOrdersFound: string;
+  readonly noPaymentMethodAvailable: string;
   readonly noProductsFound: string;
   readonly noRatingsYet: string;
   readonly noReviewsFound: string;

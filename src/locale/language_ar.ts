@@ -248,6 +248,7 @@ export class LanguageAr implements BaseLanguage {
   readonly noNewNotificationsAt =
     'لا توجد إشعارات جديدة في الوقت الحالي. سنُبقيك على اطلاع عند وجود أي تحديث.';
   readonly noOrdersFound = 'لم يتم العثور على طلبات';
+  readonly noPaymentMethodAvailable = 'لا تتوفر حاليًا أي طريقة دفع لهذا الحجز.';
   readonly noProductsFound = 'لم يتم العثور على منتجات';
   readonly noRatingsYet = 'لا توجد تقييمات بعد';
   readonly noReviewsFound = 'لم يتم العثور على مراجعات';

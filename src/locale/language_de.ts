@@ -253,6 +253,7 @@ export class LanguageDe implements BaseLanguage {
   readonly noNewNotificationsAt =
     'Derzeit gibt es keine neuen Benachrichtigungen. Wir informieren Sie, sobald es Neuigkeiten gibt.';
   readonly noOrdersFound = 'Keine Bestellungen gefunden';
+  readonly noPaymentMethodAvailable = 'Für diese Buchung ist derzeit keine Zahlungsart verfügbar.';
   readonly noProductsFound = 'Keine Produkte gefunden';
   readonly noRatingsYet = 'Noch keine Bewertungen';
   readonly noReviewsFound = 'Keine Bewertungen gefunden';

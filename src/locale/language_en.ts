@@ -251,6 +251,7 @@ export class LanguageEn implements BaseLanguage {
   readonly noNewNotificationsAt =
     "No new notifications at the moment. We'll keep you posted when there's an update.";
   readonly noOrdersFound = 'No Orders Found';
+  readonly noPaymentMethodAvailable = 'No payment method is available for this booking right now.';
   readonly noProductsFound = 'No Products Found';
   readonly noRatingsYet = 'No Ratings Yet';
   readonly noReviewsFound = 'No reviews found';

@@ -253,6 +253,8 @@ export class LanguageFr implements BaseLanguage {
   readonly noNewNotificationsAt =
     'Aucune nouvelle notification pour le moment. Nous vous tiendrons informé dès qu’il y aura du nouveau.';
   readonly noOrdersFound = 'Aucune commande trouvée';
+  readonly noPaymentMethodAvailable =
+    'Aucun moyen de paiement n’est disponible pour cette réservation pour le moment.';
   readonly noProductsFound = 'Aucun produit trouvé';
   readonly noRatingsYet = 'Aucune note pour le moment';
   readonly noReviewsFound = 'Aucun avis trouvé';

@@ -87,6 +87,8 @@ export function isPayableAmount(amount: number, method: PaymentMethodValue): boo
 export class PaymentController {
   readonly paymentMethod = new Obs<PaymentMethodValue>(CASH);
   readonly isLoading = new Obs(false);
+  /** While the page's configuration request runs; the tiles show the configuration held meanwhile. */
+  readonly configurationLoading = new Obs(false);
   readonly bookingService: SystemService | undefined;
   readonly isFromBookingDetail: boolean;
   readonly bid: number | undefined;
@@ -99,6 +101,7 @@ export class PaymentController {
   private held = new SaveBookingRes();
   private busy = false;
   private left = false;
+  private configurationRequests = 0;
   /** Set once a provider has taken this attempt's payment: it is never charged again. */
   private taken = false;
 
@@ -149,9 +152,19 @@ export class PaymentController {
   readonly isShown = (): boolean =>
     !this.left && this.routeId !== undefined && navigation.currentRouteId === this.routeId;
 
+  /** Asks for the configuration again; the page shows its loader until the request has ended. */
+  loadConfiguration(): Promise<void> {
+    this.configurationLoading.value = true;
+    this.configurationRequests += 1;
+    return getAppConfigurations().finally(() => {
+      this.configurationRequests -= 1;
+      if (this.configurationRequests === 0) this.configurationLoading.value = false;
+    });
+  }
+
   /** Pull to refresh: the indicator stays a fixed time whatever the reply. */
   async refresh(): Promise<void> {
-    void getAppConfigurations();
+    void this.loadConfiguration();
     await new Promise((resolve) => setTimeout(resolve, PAYMENT_REFRESH_HOLD_MS));
   }
 

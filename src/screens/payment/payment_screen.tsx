@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { AppRadio } from '#/components/app_radio';
 import { AppScaffold } from '#/components/app_scaffold';
+import { LoaderWidget } from '#/components/loader_widget';
 import { AppButtonWithPricing } from '#/components/price_widget';
 import { getServiceNameByServiceElement } from '#/screens/booking_module/service_labels';
 import { paymentController, type PaymentController } from '#/screens/payment/payment_controller';
@@ -88,6 +89,15 @@ export const PaymentScreen = observer(function PaymentScreen() {
               <MethodTile key={method.value} method={method} controller={controller} />
             ))}
           </div>
+          {controller.configurationLoading.value ? (
+            <LoaderWidget className="payment-screen__loader" />
+          ) : (
+            methods.length === 0 && (
+              <p className="payment-screen__none app-text-secondary" role="status">
+                {texts.noPaymentMethodAvailable}
+              </p>
+            )
+          )}
         </div>
       }
     />

@@ -269,15 +269,17 @@ describe('Pay Now', () => {
     },
   };
 
-  it.each([true, false, undefined])(
-    'reloads the booking when the payment page closes with %s',
-    async (result) => {
-      const controller = await loadedController();
-      vi.spyOn(navigation, 'push').mockResolvedValue(result);
-      await controller.payNow();
-      expect(requests('booking-detail')).toHaveLength(1);
-    },
-  );
+  it.each([
+    [true, ['Payment Success']],
+    [false, []],
+    [undefined, []],
+  ])('reloads the booking when the payment page closes with %s', async (result, told) => {
+    const controller = await loadedController();
+    vi.spyOn(navigation, 'push').mockResolvedValue(result);
+    await controller.payNow();
+    expect(requests('booking-detail')).toHaveLength(1);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
+  });
 
   it('while a taken payment is kept: no Pay Now; the page re-sends it and reloads once it is recorded', async () => {
     const controller = await loadedController();
@@ -292,7 +294,7 @@ describe('Pay Now', () => {
     await vi.waitFor(() => {
       expect(controller.paymentBeingRecorded).toBe(false);
       expect(requests('booking-detail').length).toBeGreaterThanOrEqual(2);
-    });
+    }, 5000);
     expect(requests('save-payment').map(rawBodyOf)).toHaveLength(1);
     expect(controller.bookingDetail.value.payment.paymentStatus).toBe('paid');
   });

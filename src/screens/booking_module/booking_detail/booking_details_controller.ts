@@ -210,7 +210,8 @@ export class BookingDetailsController implements ControllerHooks {
     this.paying = true;
     try {
       paymentController.value = payNowController(this.bookingDetail.value);
-      await navigation.push<object, boolean>(PaymentPage);
+      const paid = await navigation.push<object, boolean>(PaymentPage);
+      if (paid === true) toast(locale.value.paymentSuccess);
       await this.init().catch(() => undefined);
       await this.recordKeptPayment();
     } finally {

@@ -20,7 +20,6 @@ import { EmployeeModel } from '#/screens/booking_module/model/catalogue_records'
 import { SaveBookingRes } from '#/models/save_booking_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
-import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
 import { PaymentPage } from '#/screens/pages';
 import { PaymentController, paymentController } from '#/screens/payment/payment_controller';
 import { PetData } from '#/screens/pet/model/pet_list_res';
@@ -290,8 +289,9 @@ export abstract class BookingFormController implements ControllerHooks {
     }
     // A new Book Now is a new booking: a booking saved from an earlier visit is not paid again.
     saveBookingRes.value = new SaveBookingRes();
-    paymentController.value = new PaymentController({ bookingService: currentSelectedService.value });
-    void getAppConfigurations();
+    const payment = new PaymentController({ bookingService: currentSelectedService.value });
+    paymentController.value = payment;
+    void payment.loadConfiguration();
     this.openingPayment = true;
     void navigation.pushFrom(registry.routeOf(this), PaymentPage).finally(() => {
       this.openingPayment = false;

@@ -33,7 +33,9 @@ import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
 
 vi.mock('#/components/date_time_picker', () => ({ showDateTimePicker: vi.fn() }));
-vi.mock('#/screens/dashboard/get_app_configurations', () => ({ getAppConfigurations: vi.fn() }));
+vi.mock('#/screens/dashboard/get_app_configurations', () => ({
+  getAppConfigurations: vi.fn(() => Promise.resolve()),
+}));
 
 // Node's types are not part of the app build; this file only needs the environment.
 declare const process: { env: Record<string, string | undefined> };
