@@ -60,17 +60,15 @@ function isPaid(b) {
 function matches(b, query) {
   const statuses = (query.get('status') ?? '').split(',').filter(Boolean);
   const services = (query.get('system_service_name') ?? '').split(',').filter(Boolean);
-  const search = (query.get('search') ?? '').toLowerCase();
+  const search = (query.get('search') ?? '').trim().toLowerCase();
   // The status list names "cancel" and "reject"; the bookings say "cancelled" and "rejected".
   if (statuses.length > 0 && !statuses.some((s) => b.status.includes(s))) return false;
   if (services.length > 0 && !services.includes(b.service?.name)) return false;
-  if (
-    search &&
-    !JSON.stringify([b.pet_name, b.employee_name, b.service_name]).toLowerCase().includes(search)
-  ) {
-    return false;
-  }
-  return true;
+  if (!search) return true;
+  // "114" or "#114" finds booking 114, as the card shows its number.
+  const number = /^#?(\d+)$/.exec(search)?.[1];
+  if (number !== undefined && b.id === Number(number)) return true;
+  return JSON.stringify([b.pet_name, b.employee_name, b.service_name]).toLowerCase().includes(search);
 }
 
 /** Every staff member of the forms and the pet sitters of the home tab, as "employee-list" lists them. */
@@ -338,7 +336,8 @@ export const bookingRoutes = {
   'GET booking-list': signedIn(({ state, user, query, origin }) => {
     const mine = state.bookings
       .filter((b) => b.user_id === user.id && matches(b, query))
-      .sort((a, b) => b.start_date_time.localeCompare(a.start_date_time) || b.id - a.id);
+      // Newest first: a booking just made is at the top.
+      .sort((a, b) => b.id - a.id);
     return ok('', { data: pageOf(mine, query, 20).map((b) => booking(b, origin)) });
   }),
 

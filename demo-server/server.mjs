@@ -4,6 +4,7 @@
  * endpoints, read the request log, patch the app configuration and reset.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createGzip } from 'node:zlib';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -115,10 +116,23 @@ function send(res, status, body, contentType = 'application/json; charset=utf-8'
   res.end(body);
 }
 
-/** A file streamed to the reply; a read error ends the reply instead of the process. */
-function sendFile(res, path, headers) {
-  res.writeHead(200, headers);
-  createReadStream(path)
+/** Text files of the build, which shrink to a third or less when compressed. */
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg)/;
+
+/**
+ * A file streamed to the reply, gzip-compressed when it is text and the browser takes gzip; a read
+ * error ends the reply instead of the process.
+ */
+function sendFile(res, path, headers, acceptEncoding = '') {
+  const gzip = COMPRESSIBLE.test(headers['content-type'] ?? '') && /\bgzip\b/.test(acceptEncoding);
+  res.writeHead(200, gzip ? { ...headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding' } : headers);
+  const file = createReadStream(path).on('error', () => res.destroy());
+  if (!gzip) {
+    file.pipe(res);
+    return;
+  }
+  file
+    .pipe(createGzip())
     .on('error', () => res.destroy())
     .pipe(res);
 }
@@ -307,7 +321,12 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     if (!path.startsWith(root + sep) && path !== root) return send(res, 403, 'Forbidden', 'text/plain');
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
     if (!existsSync(path)) return send(res, 404, 'Not found', 'text/plain');
-    sendFile(res, path, { 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' });
+    sendFile(
+      res,
+      path,
+      { 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' },
+      String(req.headers['accept-encoding'] ?? ''),
+    );
   }
 
   // Async, so that whatever a handler throws becomes a reply rather than a crash.

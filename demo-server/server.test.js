@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { request } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_LOG_LIMIT } from './request_log.mjs';
 import { DEMO_ACCOUNT } from './seed.mjs';
@@ -562,5 +564,62 @@ describe('fake Stripe', () => {
     expect((await stripe(`/${created.id}`)).body).toMatchObject({ id: created.id, status: 'processing' });
     expect((await stripe(`/${created.id}`, { bearer: 'sk_wrong' })).status).toBe(401);
     expect((await stripe('/pi_missing')).body.error).toMatchObject({ code: 'resource_missing' });
+  });
+});
+
+describe('the bookings list', () => {
+  async function listed(search = '') {
+    const token = await signIn();
+    const reply = await fetch(
+      `${base()}/vorlic/api/booking-list?page=1&search=${encodeURIComponent(search)}`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
+    return (await reply.json()).data.map((b) => b.id);
+  }
+
+  it('lists the newest booking first', async () => {
+    const ids = await listed();
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+  });
+
+  it.each(['114', '#114', ' #114 '])('finds booking 114 by its number as %j', async (search) => {
+    expect(await listed(search)).toEqual([114]);
+  });
+});
+
+describe('the app build', () => {
+  it('is sent gzip-compressed to a browser that takes it, and plain to one that does not', async () => {
+    const served = createDemoServer({ distDir: fileURLToPath(new URL('./media/', import.meta.url)) });
+    await new Promise((resolve) => served.server.listen(0, '127.0.0.1', resolve));
+    const at = (encoding) =>
+      new Promise((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port: served.server.address().port,
+            path: '/slider-1.svg',
+            headers: { 'accept-encoding': encoding },
+          },
+          (res) => {
+            const chunks = [];
+            res.on('data', (c) => chunks.push(c));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+    try {
+      const zipped = await at('gzip, deflate, br');
+      const plain = await at('identity');
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+      expect(zipped.body.length).toBeLessThan(plain.body.length);
+    } finally {
+      await new Promise((resolve) => served.server.close(resolve));
+    }
   });
 });

@@ -16,7 +16,7 @@ test.describe('bookings list', () => {
     page,
     demo,
   }) => {
-    await demo.fault({ endpoint: 'booking-list', kind: 'delay', delayMs: 1500 });
+    await demo.fault({ endpoint: 'booking-list', kind: 'delay', delayMs: 4000 });
     await signInAsDemo(page);
     await expect(panel(page).locator('.booking-card--shimmer')).toHaveCount(10);
     await expect(cards(page)).toHaveCount(20);
