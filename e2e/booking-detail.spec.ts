@@ -75,8 +75,13 @@ test('review: a star is asked for, 1.5 stars are sent, edited by id and deleted 
   await expect
     .poll(() => sent(demo, 'save-rating'))
     .toEqual([{ id: '', employee_id: 16, rating: 1.5, review_msg: 'Great walk' }]);
-  // Once the reload brings the server's copy, it can be edited and deleted.
+  // The thanks replace the earlier toast.
+  await expect(page.getByText('Thank you for Review!')).toBeVisible();
+  await expect(page.getByText('Please Select Ratings')).toHaveCount(0);
+  // Once the reload brings the server's copy, it can be edited and deleted; its time counts from
+  // the moment it was posted.
   await expect.poll(detailLoads).toBe(2);
+  await expect(card).toContainText(/Just now|\b[0-9] seconds ago/);
   await card.getByRole('button', { name: 'Edit' }).click();
   await expect(stars).toHaveAttribute('aria-valuenow', '1.5');
   await stars.press('End');

@@ -272,3 +272,17 @@ describe('timeAgoWithLocalization', () => {
     expect(DateExtension.timeAgoWithLocalization(new Date(NOW.getTime() - ago), NOW)).toBe(want);
   });
 });
+
+describe('momentOf', () => {
+  const at = new Date(2024, 5, 15, 9, 30, 54);
+  it.each([
+    // Read to the second, so a review posted a second ago is not "54 seconds ago".
+    { text: '2024-06-15 09:30:53', want: 'Just now' },
+    { text: '2024-06-15T09:30:24.000000Z', want: '30 seconds ago' },
+    { text: '2024-06-15 09:28', want: '2 minutes ago' },
+    // Unreadable: now, as the minute reader answers.
+    { text: '', want: 'Just now' },
+  ])('"$text" at 09:30:54 is "$want"', ({ text, want }) => {
+    expect(DateExtension.timeAgoWithLocalization(DateData.momentOf(text, at), at)).toBe(want);
+  });
+});

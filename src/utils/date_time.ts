@@ -259,6 +259,22 @@ export const DateData = {
   },
 
   /**
+   * A server time stamp to the second, for counting time from it: its seconds are kept (the minute
+   * reader below drops them, so "just now" would read as up to a minute ago). Wall-clock fields as the
+   * minute reader takes them; a text it cannot read as ISO 8601 goes to that reader.
+   */
+  momentOf(text: string, now: Date = new Date()): Date {
+    try {
+      const v = readIso8601(text);
+      const date = localDate(v.year, v.month, v.day, v.hour, v.minute, v.second, v.millisecond);
+      if (!Number.isNaN(date.getTime())) return date;
+    } catch {
+      // Next stage.
+    }
+    return DateData.dateInyyyyMMddHHmmFormat(text, now);
+  },
+
+  /**
    * The server's "yyyy-MM-dd HH:mm", else an ISO 8601 value, else now. A zoned ISO value is taken in UTC
    * and its fields kept as local wall-clock ones, so "...T14:05:00Z" shows 14:05 on every device.
    */

@@ -40,7 +40,7 @@ const ReviewCard = observer(function ReviewCard({ controller }: Props) {
   const texts = locale.value;
   const review = controller.employeeReview.value;
   const user = loginUserData.value;
-  const when = DateExtension.timeAgoWithLocalization(DateData.dateInyyyyMMddHHmmFormat(review.createdAt));
+  const when = DateExtension.timeAgoWithLocalization(DateData.momentOf(review.createdAt));
   return (
     <section className="booking-detail__section" aria-label={texts.yourReview}>
       <div className="booking-detail__heading">

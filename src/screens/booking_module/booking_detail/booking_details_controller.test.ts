@@ -119,6 +119,7 @@ describe('saving a review', () => {
 
     await controller.saveReview();
 
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['Thank you for Review!']);
     expect(rawBodyOf(requests('save-rating')[0])).toBe(
       `{"id":${id},"employee_id":${String(employeeId)},"rating":${sentRating},"review_msg":"Calm and kind"}`,
     );

@@ -150,6 +150,8 @@ export class BookingDetailsController implements ControllerHooks {
       toast(errorText(error));
       return;
     }
+    // Replaces whatever the form said before (a "Please Select Ratings" from an earlier tap).
+    toast(locale.value.thankYouForReview);
     const user = loginUserData.value;
     runInAction(() => {
       this.isEditReview.value = false;
