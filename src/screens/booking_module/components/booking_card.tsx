@@ -90,12 +90,21 @@ function DetailLine({ label, children }: { label: string; children: ReactNode })
   );
 }
 
-/** A line that takes no space when its value is blank. */
-function TextLine({ label, value }: { label: string; value: string }) {
+/**
+ * A line that takes no space when its value is blank. A long value scrolls sideways, or with
+ * `ellipsis` ends in "…" (the booking's page shows it whole).
+ */
+function TextLine({ label, value, ellipsis = false }: { label: string; value: string; ellipsis?: boolean }) {
   if (value.trim() === '') return null;
   return (
     <DetailLine label={label}>
-      <SidewaysScroll>{value}</SidewaysScroll>
+      {ellipsis ? (
+        <span className="booking-card__ellipsis" dir="auto" title={value}>
+          {value}
+        </span>
+      ) : (
+        <SidewaysScroll>{value}</SidewaysScroll>
+      )}
     </DetailLine>
   );
 }
@@ -227,7 +236,7 @@ export const BookingCard = observer(function BookingCard({
             value={DateData.toFormattedDuration(booking.duration, { showFullTitleHoursMinutes: true })}
           />
           <StaffLine booking={booking} controller={controller} />
-          <TextLine label={texts.address} value={getAddressByServiceElement(booking)} />
+          <TextLine label={texts.address} value={getAddressByServiceElement(booking)} ellipsis />
         </div>
       </div>
       {canCancel(booking) && (
