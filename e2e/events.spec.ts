@@ -80,6 +80,18 @@ test.describe('events', () => {
       },
     ]);
 
+    // A calendar that makes no entry: the user is told, not left wondering.
+    await page.evaluate(() => {
+      (window as unknown as { __testHooks: { calendar: { answer: boolean } } }).__testHooks.calendar.answer =
+        false;
+    });
+    await detail
+      .locator('.event-detail__fact', { has: page.locator('ion-icon[aria-hidden]') })
+      .last()
+      .click();
+    await confirm(page, 'Do you want to add this event in your google calender?');
+    await expectToast(page, 'The entry could not be added to your calendar.');
+
     await detail.getByRole('button', { name: 'Ravi Okafor' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'About Employee' })).toBeVisible();
   });

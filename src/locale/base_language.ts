@@ -64,6 +64,7 @@ export interface BaseLanguage {
   readonly breed: string;
   readonly breedListIsEmpty: string;
   readonly bulldog: string;
+  readonly calendarEntryNotAdded: string;
   readonly camera: string;
   readonly cancel: string;
   readonly cancelBooking: string;

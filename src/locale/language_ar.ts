@@ -66,6 +66,7 @@ export class LanguageAr implements BaseLanguage {
   readonly breed = 'السلالة';
   readonly breedListIsEmpty = 'قائمة السلالات فارغة.';
   readonly bulldog = 'بولدوغ';
+  readonly calendarEntryNotAdded = 'تعذّرت إضافة الموعد إلى تقويمك.';
   readonly camera = 'الكاميرا';
   readonly cancel = 'إلغاء';
   readonly cancelBooking = 'إلغاء الحجز؟';

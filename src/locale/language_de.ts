@@ -67,6 +67,7 @@ export class LanguageDe implements BaseLanguage {
   readonly breed = 'Rasse';
   readonly breedListIsEmpty = 'Die Rassenliste ist leer.';
   readonly bulldog = 'Bulldogge';
+  readonly calendarEntryNotAdded = 'Der Termin konnte nicht in Ihren Kalender eingetragen werden.';
   readonly camera = 'Kamera';
   readonly cancel = 'Abbrechen';
   readonly cancelBooking = 'Buchung stornieren?';

@@ -66,6 +66,7 @@ export class LanguageEn implements BaseLanguage {
   readonly breed = 'Breed';
   readonly breedListIsEmpty = 'Breed list is empty.';
   readonly bulldog = 'bulldog';
+  readonly calendarEntryNotAdded = 'The entry could not be added to your calendar.';
   readonly camera = 'Camera';
   readonly cancel = 'Cancel';
   readonly cancelBooking = 'Cancel Booking?';

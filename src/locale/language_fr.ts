@@ -66,6 +66,7 @@ export class LanguageFr implements BaseLanguage {
   readonly breed = 'Race';
   readonly breedListIsEmpty = 'La liste des races est vide.';
   readonly bulldog = 'bouledogue';
+  readonly calendarEntryNotAdded = 'L’entrée n’a pas pu être ajoutée à votre agenda.';
   readonly camera = 'Appareil photo';
   readonly cancel = 'Annuler';
   readonly cancelBooking = 'Annuler la réservation\u00a0?';

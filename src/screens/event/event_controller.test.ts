@@ -156,7 +156,7 @@ it.each([
 
 it.each([
   [true, ['Event added successfully']],
-  [false, []],
+  [false, ['The entry could not be added to your calendar.']],
 ])('an entry the calendar answers %s for toasts %j', async (answer, toasts) => {
   const calendar = createFakeGoogleCalendar();
   calendar.answer = answer;

@@ -87,7 +87,8 @@ export class EventDetailController implements ControllerHooks {
     if (!confirmed) return;
     this.isLoading.value = true;
     try {
-      if (await addToGoogleCalendar(calendarEntryOf(this.event.value))) toast(texts.eventAddedSuccessfully);
+      const added = await addToGoogleCalendar(calendarEntryOf(this.event.value));
+      toast(added ? texts.eventAddedSuccessfully : texts.calendarEntryNotAdded);
     } finally {
       this.isLoading.value = false;
     }

@@ -8,6 +8,7 @@ import { SystemService } from '#/models/system_service';
 import { bookingSuccessDate, currentSelectedService, saveBookingRes } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
+import * as toastModule from '#/utils/toast';
 
 setupIonicReact({ mode: 'md' });
 
@@ -89,9 +90,10 @@ describe('BookingSuccess', () => {
 describe('BookingSuccessController', () => {
   const start = () => registry.put(new BookingSuccessController());
 
-  it('stays with the booking when the calendar entry is not made, and takes one tap at a time', async () => {
+  it('stays with the booking when the calendar entry is not made, says so, and takes one tap at a time', async () => {
     booked(42);
     calendar.answer = false;
+    const told = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     const controller = start();
     const taps = [controller.addToCalendar(), controller.addToCalendar()];
     expect(controller.isLoading.value).toBe(true);
@@ -100,6 +102,7 @@ describe('BookingSuccessController', () => {
     expect(controller.isLoading.value).toBe(false);
     expect(forgotten()).toEqual({ date: '2026-06-10 14:30', id: 42 });
     expect(navigation.backFrom).not.toHaveBeenCalled();
+    expect(told.mock.calls).toEqual([['The entry could not be added to your calendar.']]);
   });
 
   it('forgets the booking on the system back and leaves the closing to the navigation', () => {

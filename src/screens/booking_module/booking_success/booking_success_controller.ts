@@ -12,6 +12,7 @@ import {
 import { registry } from '#/utils/controller_registry';
 import { DateData } from '#/utils/date_time';
 import { navigation } from '#/utils/navigation';
+import { toast } from '#/utils/toast';
 import { Obs } from '#/utils/observable';
 
 const CALENDAR_ENTRY_MS = 3_600_000;
@@ -66,6 +67,7 @@ export class BookingSuccessController {
     });
     this.isLoading.value = false;
     if (added) this.goToBookings();
+    else toast(locale.value.calendarEntryNotAdded);
   };
 
   private forgetBooking(): void {
