@@ -10,6 +10,7 @@ import {
   handleResponse,
   HttpMethodType,
   sendMultiPartRequest,
+  type RenewalSignIn,
 } from '#/network/network_utils';
 import { showDefaultLanguage } from '#/locale/apply_language';
 import { BaseResponseModel } from '#/models/base_response_model';
@@ -191,3 +192,7 @@ export class AuthServiceApis {
     if (typeof rememberMe === 'boolean') setValueToLocal(StoreKeys.IS_REMEMBER_ME, rememberMe);
   }
 }
+
+/** The sign-in a token renewal repeats; the REST layer is handed it at start-up. */
+export const renewalSignIn: RenewalSignIn = async (request, { isSocialLogin }) =>
+  (await AuthServiceApis.loginUser(request, { isSocialLogin, isTokenRenewal: true })).data.apiToken;
