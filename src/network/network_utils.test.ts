@@ -6,7 +6,7 @@ import { LanguageAr } from '#/locale/language_ar';
 import { LanguageEn } from '#/locale/language_en';
 import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { UserData } from '#/screens/auth/model/login_response';
-import { AuthServiceApis, renewalSignIn } from '#/screens/auth/services/auth_service_apis';
+import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import {
   buildHeaderTokens,
   buildHttpResponse,
@@ -14,7 +14,6 @@ import {
   getMultipartImages2,
   handleResponse,
   sendMultiPartRequest,
-  setRenewalSignIn,
   type HttpMethodType,
   type ExtraKeys,
 } from '#/network/network_utils';
@@ -28,7 +27,6 @@ import { startDemoBackend } from '../../test/demo_backend';
 const backend = startDemoBackend();
 
 beforeEach(async () => {
-  setRenewalSignIn(renewalSignIn);
   await openLocalStores();
   isLoggedIn.value = false;
   loginUserData.value = new UserData();
