@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStoreBacking, createMemoryBacking, type KeyValueBacking } from '#/platform/key_value_store';
 import { softKeyboard } from '#/platform/keyboard';
+import { createFakeFirebaseAuth, firebaseAuth } from '#/platform/firebase_auth';
 import { secureBacking } from '#/platform/secure_store';
 import { LoginResponse } from '#/screens/auth/model/login_response';
 import { SignInController } from '#/screens/auth/sign_in/sign_in_controller';
@@ -9,6 +10,7 @@ import { isLoggedIn, loginUserData } from '#/utils/app_state';
 import { openLocalStores } from '#/utils/local_store';
 import { navigation } from '#/utils/navigation';
 import { PushNotificationService } from '#/utils/push_notification_service';
+import * as toastModule from '#/utils/toast';
 
 const reply = LoginResponse.fromJson({
   status: true,
@@ -92,5 +94,22 @@ describe('storing a sign-in', () => {
       });
     expect(isLoggedIn.value).toBe(true);
     expect(loginUserData.value.apiToken).toBe('tok-7');
+  });
+});
+
+describe('Sign in with Apple', () => {
+  it.each([
+    ['a device without it', false, 'Apple SignIn is not available for your device'],
+    ['a cancel', true, 'User cancelled'],
+  ])('%s shows its text and signs nobody in', async (_case, available, text) => {
+    const fake = createFakeFirebaseAuth(null);
+    fake.appleAvailable = available;
+    firebaseAuth.replace(fake);
+    const toasts = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    const controller = new SignInController(false);
+    await controller.appleSignIn();
+    expect(toasts.mock.calls).toEqual([[text]]);
+    expect(controller.loading.value).toBe(false);
+    expect(isLoggedIn.value).toBe(false);
   });
 });
