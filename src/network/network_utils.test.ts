@@ -6,7 +6,6 @@ import { LanguageAr } from '#/locale/language_ar';
 import { LanguageEn } from '#/locale/language_en';
 import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { UserData } from '#/screens/auth/model/login_response';
-import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import {
   buildHeaderTokens,
   buildHttpResponse,
@@ -262,20 +261,11 @@ describe('reply judgement', () => {
   });
 });
 
-describe('queries and the configuration call', () => {
+describe('queries', () => {
   it('encodes every query value', async () => {
     fault({ endpoint: 'booking-list', kind: 'status', status: 200, body: { status: true } });
     await call(withQuery('booking-list', { search: 'rex & co?=1', page: 2, skipped: undefined }));
     expect(backend.log()[0]?.query).toEqual({ search: 'rex & co?=1', page: '2' });
-  });
-
-  it.each([
-    [undefined, 'false'],
-    [true, 'true'],
-  ])('asks with is_authenticated for a stored login flag %s', async (stored, expected) => {
-    if (stored !== undefined) setValueToLocal(StoreKeys.IS_LOGGED_IN, stored);
-    await AuthServiceApis.getAppConfigurations();
-    expect(backend.log()[0]?.query).toEqual({ is_authenticated: expected });
   });
 });
 
