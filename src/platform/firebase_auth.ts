@@ -75,7 +75,7 @@ async function unlessCancelled(
  * authorisation only, and the SDK hands Firebase's sign-in reply, which carries it, on this field
  * alone; Firebase's user record keeps no given or family name.
  */
-export function appleNamesOf(result: object): { givenName: string; familyName: string } {
+function appleNamesOf(result: object): { givenName: string; familyName: string } {
   const reply = (result as { _tokenResponse?: { firstName?: unknown; lastName?: unknown } })._tokenResponse;
   const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
   return { givenName: textOf(reply?.firstName), familyName: textOf(reply?.lastName) };
