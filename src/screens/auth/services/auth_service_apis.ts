@@ -22,7 +22,7 @@ import { GetUserProfileResponse } from '#/screens/auth/model/get_user_profile_re
 import { LoginResponse, RegUserResp, UserData } from '#/screens/auth/model/login_response';
 import { NotificationData, NotificationRes } from '#/screens/auth/model/notification_model';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
-import { clearLocalStore, readValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { clearLocalStore, flushLocalStores, readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { PushNotificationService } from '#/utils/push_notification_service';
 import { StoreKeys } from '#/utils/store_keys';
@@ -182,14 +182,17 @@ export class AuthServiceApis {
     // keeping the texts, the chooser and the "global-localization" header in agreement.
     showDefaultLanguage();
     showDefaultTheme();
-    if (!fromLogout) return;
-    setValueToLocal(StoreKeys.FIRST_TIME, true);
-    setValueToLocal(StoreKeys.USER_EMAIL, email);
-    setValueToLocal(StoreKeys.USER_NAME, userName);
-    // The password stays only for the remember-me prefill; without it the device forgets it.
-    if (typeof password === 'string' && rememberMe === true)
-      setValueToLocal(StoreKeys.USER_PASSWORD, password);
-    if (typeof rememberMe === 'boolean') setValueToLocal(StoreKeys.IS_REMEMBER_ME, rememberMe);
+    if (fromLogout) {
+      setValueToLocal(StoreKeys.FIRST_TIME, true);
+      setValueToLocal(StoreKeys.USER_EMAIL, email);
+      setValueToLocal(StoreKeys.USER_NAME, userName);
+      // The password stays only for the remember-me prefill; without it the device forgets it.
+      if (typeof password === 'string' && rememberMe === true)
+        setValueToLocal(StoreKeys.USER_PASSWORD, password);
+      if (typeof rememberMe === 'boolean') setValueToLocal(StoreKeys.IS_REMEMBER_ME, rememberMe);
+    }
+    // The screens move on once the device holds what a restart should find.
+    await flushLocalStores();
   }
 }
 
