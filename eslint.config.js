@@ -49,9 +49,8 @@ export default tseslint.config(
   {
     // The lower folders serve every screen and never reach up into src/screens: a screen's page,
     // controller or record is opened or handed in from above. Their tests may still drive them
-    // through the screens that use them. src/network joins the list once the token renewal it
-    // calls from the sign-in API is handed in at start-up.
-    files: ['components', 'utils', 'platform', 'models', 'locale', 'payment_gateways'].map(
+    // through the screens that use them.
+    files: ['components', 'utils', 'network', 'platform', 'models', 'locale', 'payment_gateways'].map(
       (folder) => `src/${folder}/**/*.{ts,tsx}`,
     ),
     ignores: ['src/**/*.test.{ts,tsx}'],

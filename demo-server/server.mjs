@@ -1,7 +1,7 @@
 /**
  * The demo backend: in-memory seeded state under /vorlic/api/, the built app on every other path,
  * a fake Stripe under /__fake/stripe/, and a control route (/__control/) with which tests fail
- * endpoints, read the request log, patch the app configuration and reset.
+ * endpoints, read the request log, patch the app configuration, expire the tokens and reset.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createGzip } from 'node:zlib';
@@ -214,6 +214,11 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     }
     if (action === 'configuration' && req.method === 'POST') {
       patchConfiguration(ctx.state.configuration, JSON.parse((await readBody(req)).toString('utf8') || '{}'));
+      return send(res, 200, '{"status":true}');
+    }
+    // Every token issued so far stops working, as when they expire: the app must sign in again.
+    if (action === 'expire-tokens' && req.method === 'POST') {
+      ctx.state.tokens.clear();
       return send(res, 200, '{"status":true}');
     }
     if (action === 'payloads' && req.method === 'POST') {

@@ -2,7 +2,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { AppLocalizations } from '#/locale/app_localizations';
 import { LanguageEn } from '#/locale/language_en';
+import { setRenewalSignIn } from '#/network/network_utils';
 import { firebase } from '#/platform/firebase';
+import { renewalSignIn } from '#/screens/auth/services/auth_service_apis';
 import { openPushTarget } from '#/screens/notification/open_push_target';
 import { locale, selectedLanguageCode } from '#/utils/app_state';
 import { languageList, type LanguageDataModel } from '#/utils/language_list';
@@ -41,6 +43,7 @@ async function initialiseFirebase(): Promise<boolean> {
 }
 
 export async function startUp(): Promise<void> {
+  setRenewalSignIn(renewalSignIn);
   setupIonicReact({ mode: 'md' });
   firebase().setBackgroundHandler(firebaseMessagingBackgroundHandler);
   // The first screen needs neither Firebase nor crash reporting: they start beside it, and push

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_ACCOUNT } from '../demo-server/seed.mjs';
 import { createDemoServer, type Fault } from '../demo-server/server.mjs';
-import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
+import { setRenewalSignIn } from '#/network/network_utils';
+import { AuthServiceApis, renewalSignIn } from '#/screens/auth/services/auth_service_apis';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
 import { openLocalStores } from '#/utils/local_store';
 import { settings } from '#/utils/settings';
@@ -18,6 +19,8 @@ export function startDemoBackend() {
   };
 
   beforeAll(async () => {
+    // As the start-up does, so that an expired token is renewed.
+    setRenewalSignIn(renewalSignIn);
     await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
     backend.base = `http://127.0.0.1:${(demo.server.address() as { port: number }).port}/vorlic/api/`;
     Object.assign(settings, { apiBaseUrl: backend.base });

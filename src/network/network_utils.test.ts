@@ -6,7 +6,6 @@ import { LanguageAr } from '#/locale/language_ar';
 import { LanguageEn } from '#/locale/language_en';
 import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { UserData } from '#/models/login_response';
-import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import {
   buildHeaderTokens,
   buildHttpResponse,
@@ -262,29 +261,132 @@ describe('reply judgement', () => {
   });
 });
 
-describe('queries and the configuration call', () => {
+describe('queries', () => {
   it('encodes every query value', async () => {
     fault({ endpoint: 'booking-list', kind: 'status', status: 200, body: { status: true } });
     await call(withQuery('booking-list', { search: 'rex & co?=1', page: 2, skipped: undefined }));
     expect(backend.log()[0]?.query).toEqual({ search: 'rex & co?=1', page: '2' });
   });
+});
 
-  it.each([
-    [undefined, 'false'],
-    [true, 'true'],
-  ])('asks with is_authenticated for a stored login flag %s', async (stored, expected) => {
-    if (stored !== undefined) setValueToLocal(StoreKeys.IS_LOGGED_IN, stored);
-    await AuthServiceApis.getAppConfigurations();
-    expect(backend.log()[0]?.query).toEqual({ is_authenticated: expected });
+const files = [
+  { path: 'a', name: 'rex.png', blob: new Blob(['png-bytes']) },
+  { path: 'b', name: 'report.pdf', blob: new Blob(['pdf-bytes']) },
+];
+
+/** Sends an upload of one field and the two files as the API classes do; what it ended in. */
+async function upload(endpoint = 'pet') {
+  const request = getMultiPartRequest(endpoint);
+  request.fields = { name: 'Rex' };
+  request.files = getMultipartImages2(files);
+  request.headers = buildHeaderTokens();
+  const calls: [string, string][] = [];
+  await sendMultiPartRequest(
+    request,
+    (body) => calls.push(['success', body]),
+    (error) => calls.push(['error', error]),
+  );
+  return calls;
+}
+
+const SAVED = '{"status":true,"message":"Saved"}';
+
+describe('renewal of an upload', () => {
+  it('renews a 401 once and repeats the same fields and files with the new token', async () => {
+    signIn();
+    fault({ endpoint: 'pet', kind: 'status', status: 401, times: 1 });
+    fault({ endpoint: 'pet', kind: 'status', status: 201, body: SAVED });
+    expect(await upload()).toEqual([['success', SAVED]]);
+    expect(logged()).toEqual(['pet', 'login', 'pet']);
+    const [first, , repeat] = backend.log();
+    expect(first?.headers.authorization).toBe('Bearer stale-token');
+    expect(repeat?.headers.authorization).toBe(`Bearer ${loginUserData.value.apiToken}`);
+    expect(loginUserData.value.apiToken).not.toBe('stale-token');
+    expect(repeat?.body).toEqual(first?.body);
+    expect(repeat?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it.each<[string, { signedIn: boolean; fullAddress?: boolean; faults: Fault[] }, string[], string]>([
+    [
+      'a repeat refused again ends in the error',
+      { signedIn: true, faults: [{ endpoint: 'pet', kind: 'status', status: 401 }] },
+      ['pet', 'login', 'pet'],
+      'error',
+    ],
+    [
+      'a signed-out upload is not renewed',
+      { signedIn: false, faults: [{ endpoint: 'pet', kind: 'status', status: 401 }] },
+      ['pet'],
+      'error',
+    ],
+    [
+      'a full address is not renewed',
+      { signedIn: true, fullAddress: true, faults: [{ endpoint: 'pet', kind: 'status', status: 401 }] },
+      ['pet'],
+      'error',
+    ],
+  ])('%s', async (_name, { signedIn, fullAddress, faults }, paths, outcome) => {
+    if (signedIn) signIn();
+    faults.forEach(fault);
+    const calls = await upload(fullAddress ? `${backend.base}pet` : 'pet');
+    expect(calls).toEqual([[outcome, 'Something Went Wrong']]);
+    expect(logged()).toEqual(paths);
+  });
+
+  it.each<[string, Fault, FailureKind]>([
+    [
+      'refused',
+      { endpoint: 'login', kind: 'status', status: 406, body: { status: false, message: 'No match' } },
+      'signInRefused',
+    ],
+    ['unanswered', { endpoint: 'login', kind: 'drop' }, 'network'],
+  ])('a renewal %s fails the upload as %s, without repeating it', async (_name, loginFault, kind) => {
+    signIn();
+    fault({ endpoint: 'pet', kind: 'status', status: 401, times: 1 });
+    fault(loginFault);
+    const failure = await upload().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind, message: 'Something Went Wrong' });
+    expect(logged()).toEqual(['pet', 'login']);
+  });
+});
+
+describe('calls refused at once', () => {
+  it('share one renewal, and each is repeated with the new token', async () => {
+    // The token the server no longer knows, as after it expired.
+    signIn();
+    const results = await Promise.all([
+      call('booking-list'),
+      call('address-list'),
+      upload('update-profile'),
+      call('notification-list'),
+    ]);
+    expect(results[2]).toEqual([['success', expect.stringContaining('"status":true')]]);
+    expect(logged().filter((path) => path === 'login')).toHaveLength(1);
+    const repeats = backend
+      .log()
+      .filter((r) => r.path !== 'login' && r.headers.authorization !== 'Bearer stale-token');
+    expect(repeats.map((r) => r.path).sort()).toEqual([
+      'address-list',
+      'booking-list',
+      'notification-list',
+      'update-profile',
+    ]);
+    expect(new Set(repeats.map((r) => r.headers.authorization))).toEqual(
+      new Set([`Bearer ${loginUserData.value.apiToken}`]),
+    );
+  });
+
+  it('a failed shared renewal fails every call that waited for it', async () => {
+    signIn();
+    fault({ endpoint: 'login', kind: 'status', status: 401 });
+    const outcomes = await Promise.allSettled([call('booking-list'), call('address-list')]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(logged().filter((path) => path === 'login')).toHaveLength(1);
   });
 });
 
 describe('multipart uploads', () => {
-  const files = [
-    { path: 'a', name: 'rex.png', blob: new Blob(['png-bytes']) },
-    { path: 'b', name: 'report.pdf', blob: new Blob(['pdf-bytes']) },
-  ];
-
   it.each([
     [201, 'success', '{"status":true,"message":"Saved"}'],
     [422, 'error', 'Something Went Wrong'],

@@ -6,7 +6,6 @@ import { ApiError } from '#/network/api_error';
 import type { PickedFile } from '#/models/picked_file';
 import { isJsonMap, parseJson, toJsonText, type JsonMap } from '#/models/json_fields';
 import { networkStatus } from '#/platform/network_status';
-import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { isLoggedIn, locale, loginUserData, playerId, selectedLanguageCode } from '#/utils/app_state';
 import type { BaseLanguage } from '#/locale/base_language';
 import { log, logError, redact, REDACTED, redactUrl } from '#/utils/logger';
@@ -125,6 +124,7 @@ export async function buildHttpResponse(
 
 async function send(endpoint: string, options: RequestOptions, isRepeat: boolean): Promise<RawResponse> {
   const method = options.method ?? HttpMethodType.GET;
+  const sentToken = loginUserData.value.apiToken;
   const headers = buildHeaderTokens({ endPoint: endpoint, extraKeys: options.extraKeys });
   const url = buildBaseUrl(endpoint);
   log(`URL (${method}): ${redactUrl(url.toString())}`);
@@ -147,13 +147,23 @@ async function send(endpoint: string, options: RequestOptions, isRepeat: boolean
     methodtype: method,
   });
 
-  const renew =
-    response.statusCode === 401 &&
-    isLoggedIn.value &&
-    !endpoint.startsWith('http') &&
-    options.isTokenRenewal !== true &&
-    !isRepeat;
+  const renew = shouldRenew(response.statusCode, endpoint, isRepeat) && options.isTokenRenewal !== true;
   if (!renew) return response;
+  await renewAfterRefusal(sentToken);
+  return send(endpoint, options, true);
+}
+
+/** A 401 to a backend call of the signed-in user is renewed once; a provider's address never is. */
+function shouldRenew(statusCode: number, endpoint: string, isRepeat: boolean): boolean {
+  return statusCode === 401 && isLoggedIn.value && !endpoint.startsWith('http') && !isRepeat;
+}
+
+/**
+ * Renews the token that a request was refused with. When another call has renewed it meanwhile,
+ * the request is repeated with the new one without signing in again.
+ */
+async function renewAfterRefusal(sentToken: string): Promise<void> {
+  if (loginUserData.value.apiToken !== sentToken) return;
   try {
     await reGenerateToken();
   } catch (error) {
@@ -162,7 +172,6 @@ async function send(endpoint: string, options: RequestOptions, isRepeat: boolean
     const unreached = error instanceof ApiError && error.kind === 'network';
     throw new ApiError(SOMETHING_WENT_WRONG(), unreached ? 'network' : 'signInRefused');
   }
-  return send(endpoint, options, true);
 }
 
 /** A reply body read as a JSON object; undefined when it is not JSON or not an object. */
@@ -214,8 +223,36 @@ export async function handleResponse(
   throw new ApiError(messageOf(body));
 }
 
-/** Signs in again with the stored credentials and keeps the new token in memory only. */
-export async function reGenerateToken(): Promise<void> {
+/**
+ * The sign-in that a renewal repeats, given the sign-in body: it resolves with the new API token.
+ * The accounts area owns that call and hands it in at start-up, so this layer needs no screen.
+ */
+export type RenewalSignIn = (
+  request: Record<string, unknown>,
+  options: { isSocialLogin: boolean },
+) => Promise<string>;
+
+let renewalSignIn: RenewalSignIn | undefined;
+/** The renewal under way; calls refused meanwhile wait for it instead of signing in again. */
+let renewal: Promise<void> | undefined;
+
+export function setRenewalSignIn(signIn: RenewalSignIn): void {
+  renewalSignIn = signIn;
+}
+
+/**
+ * Signs in again with the stored credentials and keeps the new token in memory only. Calls made
+ * while a renewal runs share it.
+ */
+export function reGenerateToken(): Promise<void> {
+  renewal ??= renew().finally(() => {
+    renewal = undefined;
+  });
+  return renewal;
+}
+
+async function renew(): Promise<void> {
+  if (!renewalSignIn) throw new Error('No renewal sign-in was handed in at start-up');
   const user = loginUserData.value;
   const request: Record<string, unknown> = {
     email: user.email,
@@ -224,14 +261,13 @@ export async function reGenerateToken(): Promise<void> {
   };
   if (user.isSocialLogin) request.login_type = user.loginType;
   else request.password = getValueFromLocal(StoreKeys.USER_PASSWORD, 'text') ?? '';
-  const reply = await AuthServiceApis.loginUser(request, {
-    isSocialLogin: user.isSocialLogin,
-    isTokenRenewal: true,
-  });
-  loginUserData.value = loginUserData.value.copyWith({ apiToken: reply.data.apiToken });
+  const apiToken = await renewalSignIn(request, { isSocialLogin: user.isSocialLogin });
+  loginUserData.value = loginUserData.value.copyWith({ apiToken });
 }
 
 export interface MultipartRequest {
+  /** What the address was built from: a full address is never renewed. */
+  endpoint: string;
   url: URL;
   fields: Record<string, string>;
   files: { field: string; file: PickedFile }[];
@@ -239,7 +275,7 @@ export interface MultipartRequest {
 }
 
 export function getMultiPartRequest(endpoint: string): MultipartRequest {
-  return { url: buildBaseUrl(endpoint), fields: {}, files: [], headers: {} };
+  return { endpoint, url: buildBaseUrl(endpoint), fields: {}, files: [], headers: {} };
 }
 
 async function fileContent(file: PickedFile): Promise<Blob> {
@@ -247,32 +283,56 @@ async function fileContent(file: PickedFile): Promise<Blob> {
   return (await fetch(file.path)).blob();
 }
 
+/** A form is read as it is sent, so each attempt gets its own. */
+async function formOf(request: MultipartRequest): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
+  for (const { field, file } of request.files) form.append(field, await fileContent(file), file.name);
+  return form;
+}
+
+async function postMultipart(
+  request: MultipartRequest,
+  isRepeat: boolean,
+): Promise<{ status: number; body: string }> {
+  const form = await formOf(request);
+  const sentToken = loginUserData.value.apiToken;
+  // A repeat's headers are built again, so they carry the renewed token, as a JSON repeat's do.
+  const given = isRepeat ? { ...request.headers, ...buildHeaderTokens() } : request.headers;
+  // The form sets its own multipart content type with the boundary.
+  const headers = Object.fromEntries(
+    Object.entries(given).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+  let status: number;
+  let body: string;
+  try {
+    const reply = await fetch(request.url, { method: 'POST', headers, body: form });
+    status = reply.status;
+    body = (await readBody(reply)).trim();
+  } catch {
+    throw await offlineOrSomethingWrong();
+  }
+  apiPrint(toJsonText(request.fields), body, status, request.url.toString(), {
+    hasRequest: true,
+    headers: toJsonText(given),
+    methodtype: 'MultiPart',
+  });
+  if (!shouldRenew(status, request.endpoint, isRepeat)) return { status, body };
+  await renewAfterRefusal(sentToken);
+  return postMultipart(request, true);
+}
+
+/**
+ * Sends an upload; a 401 is renewed and the upload repeated once, like any other call. A failed
+ * renewal, or no reply at all, is thrown.
+ */
 export async function sendMultiPartRequest(
   request: MultipartRequest,
   onSuccess: (body: string) => void,
   onError: (text: string) => void,
 ): Promise<void> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
-  for (const { field, file } of request.files) form.append(field, await fileContent(file), file.name);
-  // The form sets its own multipart content type with the boundary.
-  const headers = Object.fromEntries(
-    Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
-  );
-  let reply: Response;
-  let body: string;
-  try {
-    reply = await fetch(request.url, { method: 'POST', headers, body: form });
-    body = (await readBody(reply)).trim();
-  } catch {
-    throw await offlineOrSomethingWrong();
-  }
-  apiPrint(toJsonText(request.fields), body, reply.status, request.url.toString(), {
-    hasRequest: true,
-    headers: toJsonText(request.headers),
-    methodtype: 'MultiPart',
-  });
-  if (isSuccessCode(reply.status)) onSuccess(body);
+  const { status, body } = await postMultipart(request, false);
+  if (isSuccessCode(status)) onSuccess(body);
   else onError(SOMETHING_WENT_WRONG());
 }
 

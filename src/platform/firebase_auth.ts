@@ -19,7 +19,9 @@ export interface SocialProfile {
 export interface FirebaseAuthPlatform {
   /** Null when the user closed the account chooser. */
   signInWithGoogle(): Promise<SocialProfile | null>;
+  /** Whether this device offers Sign in with Apple. */
   isAppleAvailable(): Promise<boolean>;
+  /** Null when the user cancelled. */
   signInWithApple(): Promise<SocialProfile | null>;
   /** Signs the provider account out on this device, so the next sign-in offers the chooser again. */
   signOut(): Promise<void>;
@@ -32,24 +34,51 @@ const CHOOSER_CLOSED_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancell
  * on Android, and "canceled"/"cancelled" texts from Credential Manager and Google Sign-In on iOS.
  */
 const PLUGIN_CANCELLED = /\b12501\b|cancell?ed/i;
+/** A closed Apple popup, or a refused consent in it. */
+const APPLE_CANCELLED_CODES = new Set([...CHOOSER_CLOSED_CODES, 'auth/user-cancelled']);
+/** iOS's own cancellation (ASAuthorizationError.canceled), which the plugin passes on without a code. */
+const APPLE_PLUGIN_CANCELLED = /AuthorizationError error 1001\b/;
+
+/** A failure coded by Firebase is judged by its code; one without a code by its text. */
+function cancelledBy(error: unknown, codes: ReadonlySet<string>, uncoded: RegExp): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && code !== '') return codes.has(code);
+  return typeof message === 'string' && uncoded.test(message);
+}
 
 /** Whether a Google sign-in failed only because the user closed the account chooser. */
 export function isChooserClosed(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { code, message } = error as { code?: unknown; message?: unknown };
-  if (typeof code === 'string' && code !== '') return CHOOSER_CLOSED_CODES.has(code);
-  return typeof message === 'string' && PLUGIN_CANCELLED.test(message);
+  return cancelledBy(error, CHOOSER_CLOSED_CODES, PLUGIN_CANCELLED);
 }
 
-async function unlessChooserClosed(
+/** Whether a Sign in with Apple failed only because the user cancelled it. */
+export function isAppleCancelled(error: unknown): boolean {
+  return cancelledBy(error, APPLE_CANCELLED_CODES, APPLE_PLUGIN_CANCELLED);
+}
+
+/** The sign-in's result, or null when the user cancelled it. */
+async function unlessCancelled(
+  cancelled: (error: unknown) => boolean,
   signIn: () => Promise<SocialProfile | null>,
 ): Promise<SocialProfile | null> {
   try {
     return await signIn();
   } catch (error) {
-    if (isChooserClosed(error)) return null;
+    if (cancelled(error)) return null;
     throw error;
   }
+}
+
+/**
+ * Apple's name parts from the web SDK's sign-in result. Apple gives the name on the first
+ * authorisation only, and the SDK hands Firebase's sign-in reply, which carries it, on this field
+ * alone; Firebase's user record keeps no given or family name.
+ */
+function appleNamesOf(result: object): { givenName: string; familyName: string } {
+  const reply = (result as { _tokenResponse?: { firstName?: unknown; lastName?: unknown } })._tokenResponse;
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { givenName: textOf(reply?.firstName), familyName: textOf(reply?.lastName) };
 }
 
 interface ProviderUser {
@@ -81,20 +110,22 @@ async function webAuth() {
 const webFirebaseAuth = {
   async signInWithGoogle() {
     const { auth, instance } = await webAuth();
-    return unlessChooserClosed(async () =>
+    return unlessCancelled(isChooserClosed, async () =>
       profileOf((await auth.signInWithPopup(instance, new auth.GoogleAuthProvider())).user),
     );
   },
-  async isAppleAvailable() {
-    const { getApps } = await import('firebase/app');
-    return getApps().length > 0;
-  },
+  // Sign in with Apple is a service of Apple's own devices; a web build does not offer it.
+  isAppleAvailable: () => Promise.resolve(false),
   async signInWithApple() {
     const { auth, instance } = await webAuth();
     const provider = new auth.OAuthProvider('apple.com');
     provider.addScope('email');
     provider.addScope('name');
-    return profileOf((await auth.signInWithPopup(instance, provider)).user);
+    return unlessCancelled(isAppleCancelled, async () => {
+      const result = await auth.signInWithPopup(instance, provider);
+      const profile = profileOf(result.user);
+      return profile && { ...profile, ...appleNamesOf(result) };
+    });
   },
   // The web has no Google client apart from Firebase's popup: its session is the one to end.
   async signOut() {
@@ -111,18 +142,24 @@ const plugin = () => import('@capacitor-firebase/authentication').then((m) => m.
 const nativeFirebaseAuth = {
   async signInWithGoogle() {
     const auth = await plugin();
-    return unlessChooserClosed(async () => profileOf((await auth.signInWithGoogle()).user));
+    return unlessCancelled(isChooserClosed, async () => profileOf((await auth.signInWithGoogle()).user));
   },
+  // Every iOS release Capacitor 7 runs on (14 and later) offers Sign in with Apple; Android does not.
   async isAppleAvailable() {
     const { Capacitor } = await import('@capacitor/core');
     return Capacitor.getPlatform() === 'ios';
   },
   async signInWithApple() {
-    const result = await (await plugin()).signInWithApple({ scopes: ['email', 'name'] });
-    const profile = profileOf(result.user);
-    const name = result.additionalUserInfo?.profile as
-      { given_name?: string; family_name?: string } | undefined;
-    return profile && { ...profile, givenName: name?.given_name ?? '', familyName: name?.family_name ?? '' };
+    const auth = await plugin();
+    return unlessCancelled(isAppleCancelled, async () => {
+      const result = await auth.signInWithApple({ scopes: ['email', 'name'] });
+      const profile = profileOf(result.user);
+      const name = result.additionalUserInfo?.profile as
+        { given_name?: string; family_name?: string } | undefined;
+      return (
+        profile && { ...profile, givenName: name?.given_name ?? '', familyName: name?.family_name ?? '' }
+      );
+    });
   },
   // The plugin signs out of Google only together with Firebase, whose session the app never reads.
   async signOut() {
@@ -132,7 +169,10 @@ const nativeFirebaseAuth = {
 
 export interface FakeFirebaseAuth extends FirebaseAuthPlatform {
   signOuts: number;
+  /** The next sign-in's answer: a profile, null as for a closed chooser or a cancel, or a failure. */
   next: SocialProfile | null | Error;
+  /** Whether the device offers Sign in with Apple; a browser does not. */
+  appleAvailable: boolean;
 }
 
 export function createFakeFirebaseAuth(next: SocialProfile | null | Error = null): FakeFirebaseAuth {
@@ -140,8 +180,9 @@ export function createFakeFirebaseAuth(next: SocialProfile | null | Error = null
   const fake: FakeFirebaseAuth = {
     signOuts: 0,
     next,
+    appleAvailable: false,
     signInWithGoogle: answer,
-    isAppleAvailable: () => Promise.resolve(false),
+    isAppleAvailable: () => Promise.resolve(fake.appleAvailable),
     signInWithApple: answer,
     signOut() {
       fake.signOuts += 1;

@@ -38,6 +38,30 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Resolves once a write has committed. A request's success comes earlier, while the transaction can
+ * still be lost to a restart; whatever the caller stores next must not outlive it.
+ */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const fail = () => {
+      reject(tx.error ?? new Error('IndexedDB write not committed'));
+    };
+    tx.oncomplete = () => {
+      resolve();
+    };
+    tx.onerror = fail;
+    tx.onabort = fail;
+  });
+}
+
+/** One write to a store, resolved when it has committed. */
+function write(db: IDBDatabase, name: string, change: (store: IDBObjectStore) => void): Promise<void> {
+  const tx = db.transaction(name, 'readwrite');
+  change(tx.objectStore(name));
+  return committed(tx);
+}
+
 function openDb(): Promise<IDBDatabase> {
   const req = indexedDB.open(DB_NAME, 1);
   req.onupgradeneeded = () => {
@@ -65,7 +89,7 @@ function webSecure(): SecureBacking {
         'encrypt',
         'decrypt',
       ]);
-      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, 'main'));
+      await write(db, KEYS, (keys) => keys.put(key, 'main'));
       return { db, key };
     })());
 
@@ -96,20 +120,15 @@ function webSecure(): SecureBacking {
       const { db, key } = await open();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-      await request(
-        db
-          .transaction(VALUES, 'readwrite')
-          .objectStore(VALUES)
-          .put({ iv, data } satisfies Sealed, name),
-      );
+      await write(db, VALUES, (values) => values.put({ iv, data } satisfies Sealed, name));
     },
     async remove(name) {
       const { db } = await open();
-      await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(name));
+      await write(db, VALUES, (values) => values.delete(name));
     },
     async clear() {
       const { db } = await open();
-      await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).clear());
+      await write(db, VALUES, (values) => values.clear());
     },
   } satisfies SecureBacking;
 }

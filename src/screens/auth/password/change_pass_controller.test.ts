@@ -21,6 +21,7 @@ beforeEach(async () => {
   });
   isLoggedIn.value = true;
   loginUserData.value = reply.data;
+  setValueToLocal(StoreKeys.USER_LOGIN_DATA, reply.data.toJson());
   setValueToLocal(StoreKeys.USER_PASSWORD, DEMO_ACCOUNT.password);
   vi.spyOn(navigationModule.navigation, 'pushFrom').mockResolvedValue(undefined);
   softKeyboard.replace({ hide: () => Promise.resolve() });
@@ -65,6 +66,17 @@ describe('changing the password', () => {
       new_password: 'Kennel@2025',
     });
     expect(loginUserData.value.apiToken).toBe(token);
+    expect(getValueFromLocal(StoreKeys.USER_PASSWORD, 'text')).toBe('Kennel@2025');
+  });
+
+  it('keeps the new password and the new token for the next start', async () => {
+    const oldToken = loginUserData.value.apiToken;
+    await filled(DEMO_ACCOUNT.password, 'Kennel@2025').saveForm();
+    const newToken = loginUserData.value.apiToken;
+    expect(newToken).not.toBe(oldToken);
+    // What the next start reads back from the backing stores.
+    await openLocalStores();
+    expect(getValueFromLocal(StoreKeys.USER_LOGIN_DATA, 'object')).toMatchObject({ api_token: newToken });
     expect(getValueFromLocal(StoreKeys.USER_PASSWORD, 'text')).toBe('Kennel@2025');
   });
 

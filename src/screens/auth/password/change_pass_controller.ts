@@ -4,7 +4,7 @@ import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { locale, loginUserData } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext, ifNotTesterWhenOnline } from '#/utils/common';
 import { registry } from '#/utils/controller_registry';
-import { readValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { flushLocalStores, readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
@@ -80,10 +80,17 @@ export class ChangePassController {
         old_password: oldPassword,
         new_password: newPassword,
       });
+      // The password before the token: a restart between the two still renews the old token with
+      // the new password.
       setValueToLocal(StoreKeys.USER_PASSWORD, newPassword);
       // A reply without a token keeps the current one; an empty token would sign the user out of every request.
-      if (reply.data.apiToken !== '')
-        loginUserData.value = loginUserData.value.copyWith({ apiToken: reply.data.apiToken });
+      if (reply.data.apiToken !== '') {
+        const user = loginUserData.value.copyWith({ apiToken: reply.data.apiToken });
+        loginUserData.value = user;
+        // The server has revoked the old token, so the next start must not begin with it.
+        setValueToLocal(StoreKeys.USER_LOGIN_DATA, user.toJson());
+      }
+      await flushLocalStores();
       this.loading.value = false;
       await navigation.pushFrom(registry.routeOf(this), PasswordSetSuccessPage, {});
     } catch (error) {

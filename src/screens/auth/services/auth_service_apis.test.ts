@@ -178,6 +178,12 @@ describe('account calls', () => {
   });
 });
 
+it('asks for the configuration as signed in when the stored flag says so', async () => {
+  setValueToLocal(StoreKeys.IS_LOGGED_IN, true);
+  await AuthServiceApis.getAppConfigurations();
+  expect(backend.log()[0]?.query).toEqual({ is_authenticated: 'true' });
+});
+
 describe('clearData', () => {
   function seedSignedIn() {
     const plain = createMemoryBacking();

@@ -10,6 +10,7 @@ import {
   handleResponse,
   HttpMethodType,
   sendMultiPartRequest,
+  type RenewalSignIn,
 } from '#/network/network_utils';
 import { showDefaultLanguage } from '#/locale/apply_language';
 import { BaseResponseModel } from '#/models/base_response_model';
@@ -21,7 +22,7 @@ import { GetUserProfileResponse } from '#/screens/auth/model/get_user_profile_re
 import { LoginResponse, RegUserResp, UserData } from '#/models/login_response';
 import { NotificationData, NotificationRes } from '#/models/notification_model';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
-import { clearLocalStore, readValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { clearLocalStore, flushLocalStores, readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { PushNotificationService } from '#/utils/push_notification_service';
 import { StoreKeys } from '#/utils/store_keys';
@@ -181,13 +182,20 @@ export class AuthServiceApis {
     // keeping the texts, the chooser and the "global-localization" header in agreement.
     showDefaultLanguage();
     showDefaultTheme();
-    if (!fromLogout) return;
-    setValueToLocal(StoreKeys.FIRST_TIME, true);
-    setValueToLocal(StoreKeys.USER_EMAIL, email);
-    setValueToLocal(StoreKeys.USER_NAME, userName);
-    // The password stays only for the remember-me prefill; without it the device forgets it.
-    if (typeof password === 'string' && rememberMe === true)
-      setValueToLocal(StoreKeys.USER_PASSWORD, password);
-    if (typeof rememberMe === 'boolean') setValueToLocal(StoreKeys.IS_REMEMBER_ME, rememberMe);
+    if (fromLogout) {
+      setValueToLocal(StoreKeys.FIRST_TIME, true);
+      setValueToLocal(StoreKeys.USER_EMAIL, email);
+      setValueToLocal(StoreKeys.USER_NAME, userName);
+      // The password stays only for the remember-me prefill; without it the device forgets it.
+      if (typeof password === 'string' && rememberMe === true)
+        setValueToLocal(StoreKeys.USER_PASSWORD, password);
+      if (typeof rememberMe === 'boolean') setValueToLocal(StoreKeys.IS_REMEMBER_ME, rememberMe);
+    }
+    // The screens move on once the device holds what a restart should find.
+    await flushLocalStores();
   }
 }
+
+/** The sign-in a token renewal repeats; the REST layer is handed it at start-up. */
+export const renewalSignIn: RenewalSignIn = async (request, { isSocialLogin }) =>
+  (await AuthServiceApis.loginUser(request, { isSocialLogin, isTokenRenewal: true })).data.apiToken;

@@ -11,7 +11,7 @@ import { isLoggedIn, locale, loginUserData, playerId } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import type { ControllerHooks, RouteOwner } from '#/utils/controller_registry';
 import { registry } from '#/utils/controller_registry';
-import { readValueFromLocal, setValueToLocal } from '#/utils/local_store';
+import { flushLocalStores, readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
@@ -158,17 +158,19 @@ export class SignInController implements ControllerHooks {
       return;
     }
     const user = reply.data.copyWith({ playerId: playerId.value, isSocialLogin });
-    runInAction(() => {
-      loginUserData.value = user;
-    });
     setValueToLocal(StoreKeys.USER_LOGIN_DATA, user.toJson());
     // Kept whatever remember-me says: the token renewal and the password change read it.
     setValueToLocal(StoreKeys.USER_PASSWORD, isSocialLogin ? '' : this.password.trim());
+    setValueToLocal(StoreKeys.IS_REMEMBER_ME, this.rememberMe);
+    // The flag goes last, once the rest has reached the stores, and the app counts as signed in
+    // only once the flag has too: a restart at any moment finds the whole sign-in or none of it.
+    await flushLocalStores();
+    setValueToLocal(StoreKeys.IS_LOGGED_IN, true);
+    await flushLocalStores();
     runInAction(() => {
+      loginUserData.value = user;
       isLoggedIn.value = true;
     });
-    setValueToLocal(StoreKeys.IS_LOGGED_IN, true);
-    setValueToLocal(StoreKeys.IS_REMEMBER_ME, this.rememberMe);
     this.loading.value = false;
     PushNotificationService.registerFCMAndTopics();
 
