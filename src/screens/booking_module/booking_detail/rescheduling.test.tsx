@@ -50,11 +50,17 @@ beforeEach(() => {
 afterEach(closeOverlays);
 
 it.each([
-  ['pending', true],
-  ['Pending', false],
-  ['confirmed', false],
-])('a booking whose status is "%s" offers Reschedule: %s', (status, offered) => {
-  expect(offersReschedule(BookingDataModel.fromJson({ status }))).toBe(offered);
+  ['pending', 'pet-boarding', true],
+  ['Pending', 'pet-boarding', false],
+  ['confirmed', 'pet-boarding', false],
+  // Services whose forms cannot reschedule yet would open an empty sheet.
+  ['pending', 'pet-walking', false],
+  ['pending', 'daycare', false],
+  ['pending', 'veterinary', false],
+  ['pending', 'training', false],
+  ['pending', '', false],
+])('a booking "%s" of "%s" offers Reschedule: %s', (status, slug, offered) => {
+  expect(offersReschedule(BookingDataModel.fromJson({ status, service: { slug } }))).toBe(offered);
 });
 
 describe('the reschedule sheet', () => {
@@ -80,6 +86,17 @@ describe('the reschedule sheet', () => {
     const sheet = await open(bookingPage('daycare'));
     expect(sheet.style.maxHeight).toBe('calc(0.55 * 100vh)');
     expect(screen.queryByText('Update')).toBeNull();
+  });
+
+  it('opened twice at once (a double tap) shows one sheet, and its closing drops the form once', async () => {
+    const page = bookingPage('pet-boarding');
+    const deleted = vi.spyOn(registry, 'delete');
+    handleRescheduleClick(page.bookingDetail, page.isLoading);
+    await open(page);
+    expect(await screen.findByRole('button', { name: 'Drop Off Time 09:00 AM' })).toBeInTheDocument();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    await closeSheet();
+    expect(deleted.mock.calls.filter(([type]) => type === BoardingServiceController)).toHaveLength(1);
   });
 
   it('shows its loader instead of the form while the page reloads with its loader', async () => {
