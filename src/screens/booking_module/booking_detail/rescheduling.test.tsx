@@ -10,6 +10,7 @@ import { BookingDataModel } from '#/screens/booking_module/model/booking_data_mo
 import { EmployeeRes } from '#/screens/booking_module/model/catalogue_records';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
+import { BoardingServicesPage } from '#/screens/pages';
 import { registry } from '#/utils/controller_registry';
 import { closeOverlays } from '../../../../test/overlays';
 
@@ -64,6 +65,9 @@ it.each([
 });
 
 describe('the reschedule sheet', () => {
+  // The form's code comes in on first use; fetched here, so no sheet waits for it under a busy run.
+  beforeAll(() => BoardingServicesPage.load());
+
   it("shows boarding's two times and Update; closing drops the form, so reopening shows the booking as it is now", async () => {
     const page = bookingPage('pet-boarding');
     const sheet = await open(page);
