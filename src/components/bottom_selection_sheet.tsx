@@ -33,15 +33,19 @@ export interface BottomSheetOptions<R> {
 /**
  * Opens `content` in a modal bottom sheet as high as its content, and returns at once. The content is
  * drawn apart from the page, so it should be an `observer` that reads the caller's state; it closes
- * the sheet with a result through `useOverlay()?.close(result)`.
+ * the sheet with a result through `useOverlay()?.close(result)`. While the same sheet is up, a second
+ * opening does nothing (`presentOverlay`).
  */
 export function serviceCommonBottomSheet<R = unknown>(
   content: ReactNode,
   { onSheetClose, label }: BottomSheetOptions<R> = {},
 ): OverlayHandle<R> {
-  const handle = presentOverlay<R>(content, { kind: 'sheet', label, className: 'app-bottom-sheet' });
-  if (onSheetClose) void handle.closed.then(onSheetClose);
-  return handle;
+  return presentOverlay<R>(content, {
+    kind: 'sheet',
+    label,
+    className: 'app-bottom-sheet',
+    onClosed: onSheetClose,
+  });
 }
 
 export interface BottomSelectionSheetProps {

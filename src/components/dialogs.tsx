@@ -6,7 +6,7 @@ import type { BackButtonEvent } from '@ionic/core';
 import { IonButton, IonIcon, IonModal, createAnimation, type Animation } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, isValidElement, useContext, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appButtonTextStyleGray, appButtonTextStyleWhite } from '#/components/decorations';
 import { appInfo } from '#/platform/app_info';
@@ -59,14 +59,38 @@ export interface OverlayHandle<R = unknown> {
   readonly closed: Promise<R | undefined>;
 }
 
+/** How a caller hears that the overlay it opened has gone; never called for an opening that opened nothing. */
+export interface OverlayCloseOption<R> {
+  onClosed?: (result: R | undefined) => void;
+}
+
+/** What tells one opener's overlay from another's: its kind, names and the component it draws. */
+function openerOf(content: ReactNode, options: OverlayOptions): readonly unknown[] {
+  return [options.kind, options.label, options.className, isValidElement(content) ? content.type : content];
+}
+
 class OpenOverlay {
   readonly open = new Obs(true);
   result: unknown;
   private closedByApp = false;
+  private dismissedByUser = false;
   private presented = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly options: OverlayOptions) {}
+  constructor(
+    readonly options: OverlayOptions,
+    private readonly opener: readonly unknown[],
+  ) {}
+
+  /** Up or coming up, and not on its way out: a second opening of it is a double tap. */
+  isShowing(opener: readonly unknown[]): boolean {
+    return (
+      !this.closedByApp &&
+      !this.dismissedByUser &&
+      opener.length === this.opener.length &&
+      opener.every((part, index) => Object.is(part, this.opener[index]))
+    );
+  }
 
   readonly scope: OverlayScope = {
     close: (result) => {
@@ -95,6 +119,7 @@ class OpenOverlay {
 
   willDismiss(): void {
     if (this.closedByApp) return;
+    this.dismissedByUser = true;
     this.listeners.forEach((listener) => {
       listener();
     });
@@ -189,9 +214,22 @@ const whenNoHosts: (() => void)[] = [];
 /**
  * Shows `content` in a modal over the current page and returns at once. The content is drawn in a
  * React root of its own, so it should be an `observer` that reads the state it shows.
+ *
+ * One overlay per opener at a time: while an overlay of the same kind, label, class and content
+ * component is up or still coming up, a second opening (a double tap, which lands on the page before
+ * the first overlay's backdrop is there to catch it) opens nothing: its `close` does nothing and its
+ * `closed` settles at once as a dismissal, so its caller acts on nothing while the first one keeps
+ * its overlay. Sharing the first one's answer instead would run a confirmed action twice.
  */
-export function presentOverlay<R = unknown>(content: ReactNode, options: OverlayOptions): OverlayHandle<R> {
-  const overlay = new OpenOverlay(options);
+export function presentOverlay<R = unknown>(
+  content: ReactNode,
+  options: OverlayOptions & OverlayCloseOption<R>,
+): OverlayHandle<R> {
+  const opener = openerOf(content, options);
+  if (openOverlays.some((open) => open.isShowing(opener))) {
+    return { close: () => undefined, closed: Promise.resolve(undefined) };
+  }
+  const overlay = new OpenOverlay(options, opener);
   if (openOverlays.length === 0) document.addEventListener('ionBackButton', onBackButton);
   openOverlays.push(overlay);
   const host = document.createElement('div');
@@ -202,6 +240,7 @@ export function presentOverlay<R = unknown>(content: ReactNode, options: Overlay
   const closed = new Promise<R | undefined>((resolve) => {
     settle = resolve;
   });
+  if (options.onClosed) void closed.then(options.onClosed);
   const onGone = (modal: HTMLElement) => {
     openOverlays.splice(openOverlays.indexOf(overlay), 1);
     if (openOverlays.length === 0) document.removeEventListener('ionBackButton', onBackButton);

@@ -97,6 +97,35 @@ describe('text and files', () => {
     expect(parseHtmlString(html)).toBe(text);
   });
 
+  it.each([
+    [
+      'paragraphs',
+      '<p>All dogs welcome.</p><p>Bring water.</p>',
+      'All dogs welcome. Bring water.',
+      'All dogs welcome.\nBring water.',
+    ],
+    ['escaped paragraphs', '&lt;p&gt;One&lt;/p&gt;&lt;p&gt;Two&lt;/p&gt;', 'One Two', 'One\nTwo'],
+    ['a line break', 'Doors open<br>at noon', 'Doors open at noon', 'Doors open\nat noon'],
+    ['breaks beside blank lines and blocks', '<div>A<br><br></div>\n\n<div> B </div>', 'A B', 'A\nB'],
+    [
+      'list items and headings',
+      '<h2>Bring</h2><ul><li>water</li><li>a lead</li></ul>',
+      'Bring water a lead',
+      'Bring\nwater\na lead',
+    ],
+    ['table cells', '<table><tr><td>Mon</td><td>9-5</td></tr></table>', 'Mon 9-5', 'Mon\n9-5'],
+    [
+      'inline markup inside a paragraph',
+      '<p>Sale <b>today</b>, <i>only</i></p>',
+      'Sale today, only',
+      'Sale today, only',
+    ],
+    ['source line breaks, which the browser folds', '<p>one\n   line</p>', 'one line', 'one line'],
+  ])('%s: as one line %j, with lines kept %j', (_, html, oneLine, withLines) => {
+    expect(parseHtmlString(html)).toBe(oneLine);
+    expect(parseHtmlString(html, { keepLines: true })).toBe(withLines);
+  });
+
   it('turns a cancelled or failed pick into no files', async () => {
     const picker = createFakePicker();
     filePicker.replace(picker);

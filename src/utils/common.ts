@@ -136,15 +136,34 @@ export const GetMultipleImage = {
 /** Elements whose content is code or inert markup, never text a reader sees. */
 const NOT_TEXT = 'script, style, template, noscript';
 
+/** Elements that start a line of their own when drawn, so their text never runs into the next. */
+const BLOCKS =
+  'address, article, aside, blockquote, dd, div, dl, dt, figcaption, figure, footer, h1, h2, h3, h4, h5, h6, header, hr, li, main, nav, ol, p, pre, section, table, td, th, tr, ul';
+
+/** Marks a block's edge or a line break until the text is done; not whitespace to the HTML parser. */
+const BREAK = '\u2029';
+
 function visibleText(html: string, root: 'body' | 'documentElement'): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   for (const element of doc.querySelectorAll(NOT_TEXT)) element.remove();
+  for (const element of doc.querySelectorAll('br')) element.replaceWith(BREAK);
+  for (const element of doc.querySelectorAll(BLOCKS)) {
+    element.before(BREAK);
+    element.after(BREAK);
+  }
   return doc[root].textContent;
 }
 
-/** Plain text of server HTML; markup escaped once comes out as plain text too. Never renders it. */
-export function parseHtmlString(html: string): string {
-  return visibleText(visibleText(html, 'body'), 'documentElement');
+/**
+ * Plain text of server HTML; markup escaped once comes out as plain text too. Never renders it.
+ * Blocks and line breaks part their texts with a blank, or with one line break under `keepLines`
+ * (for text drawn with its lines kept); other white space is folded as a browser draws it.
+ */
+export function parseHtmlString(html: string, { keepLines = false } = {}): string {
+  return visibleText(visibleText(html, 'body'), 'documentElement')
+    .replace(/[ \t\n\f\r]+/g, ' ')
+    .replace(/ ?\u2029[\u2029 ]*/g, keepLines ? '\n' : ' ')
+    .trim();
 }
 
 /** Whether server HTML holds any text once its markup is gone: markup alone has nothing to show. */

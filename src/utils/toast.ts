@@ -65,23 +65,37 @@ export interface ConfirmOptions {
   destructive?: boolean;
 }
 
-/** Resolves true when the user confirms, false when they cancel or dismiss. */
+/** The questions up or coming up, by their options: one dialog per question at a time. */
+const openQuestions = new Set<string>();
+
+/**
+ * Resolves true when the user confirms, false when they cancel or dismiss. Asked again while the same
+ * question is up or coming up (a double tap), it opens nothing and resolves false at once, so only
+ * the first caller acts on the answer.
+ */
 export async function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
-  defineAlert();
-  const texts = locale.value;
-  const alert = await alertController.create({
-    header: options.title,
-    message: options.subtitle,
-    buttons: [
-      { text: options.negativeText ?? texts.no, role: 'cancel' },
-      {
-        text: options.positiveText ?? texts.yes,
-        role: 'confirm',
-        cssClass: options.destructive ? 'alert-button-destructive' : undefined,
-      },
-    ],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
+  const question = JSON.stringify(options);
+  if (openQuestions.has(question)) return false;
+  openQuestions.add(question);
+  try {
+    defineAlert();
+    const texts = locale.value;
+    const alert = await alertController.create({
+      header: options.title,
+      message: options.subtitle,
+      buttons: [
+        { text: options.negativeText ?? texts.no, role: 'cancel' },
+        {
+          text: options.positiveText ?? texts.yes,
+          role: 'confirm',
+          cssClass: options.destructive ? 'alert-button-destructive' : undefined,
+        },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  } finally {
+    openQuestions.delete(question);
+  }
 }

@@ -131,8 +131,8 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
     this.getBookingList();
   }
 
-  /** The card's Cancel: asks first, then cancels. */
-  async confirmCancel(bookingId: number, onCancel?: () => void): Promise<void> {
+  /** The card's Cancel: asks first, then cancels. `loader` is that of the page the card is on. */
+  async confirmCancel(bookingId: number, onCancel?: () => void, loader = this.isLoading): Promise<void> {
     const texts = locale.value;
     const sure = await showConfirmDialog({
       title: `${texts.doYouWantToCancelBooking}?`,
@@ -140,17 +140,18 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
       negativeText: texts.cancel,
       destructive: true,
     });
-    if (sure) await this.updateBooking(bookingId, onCancel);
+    if (sure) await this.updateBooking(bookingId, onCancel, loader);
   }
 
   /**
    * Cancels a booking. The success toast belongs to the list (`onCancel` given); the home card
    * passes none. The home dashboard follows every cancel, as its upcoming booking may be this one.
+   * `loader` is the one the user sees: the home card's is the home's, not this hidden tab's.
    */
-  async updateBooking(bookingId: number, onCancel?: () => void): Promise<void> {
+  async updateBooking(bookingId: number, onCancel?: () => void, loader = this.isLoading): Promise<void> {
     if (this.cancelInFlight) return;
     this.cancelInFlight = true;
-    this.isLoading.value = true;
+    loader.value = true;
     hideKeyBoardWithoutContext();
     try {
       await BookingServiceApis.updateBooking({ id: bookingId, status: 'cancelled' });
@@ -166,15 +167,18 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
       toast(errorText(error));
     } finally {
       this.cancelInFlight = false;
-      this.isLoading.value = false;
+      loader.value = false;
     }
   }
 
-  /** The card's Book Again: the booking's current record fills the form of the listed service. */
-  async bookAgain(booking: BookingDataModel): Promise<void> {
+  /**
+   * The card's Book Again: the booking's current record fills the form of the listed service.
+   * `loader` is that of the page the card is on.
+   */
+  async bookAgain(booking: BookingDataModel, loader = this.isLoading): Promise<void> {
     if (this.bookAgainInFlight) return;
     this.bookAgainInFlight = true;
-    this.isLoading.value = true;
+    loader.value = true;
     try {
       const reply = await BookingServiceApis.getBookingDetail(booking.id);
       void navigateToService(booking.service, reply.data);
@@ -182,7 +186,7 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
       toast(errorText(error));
     } finally {
       this.bookAgainInFlight = false;
-      this.isLoading.value = false;
+      loader.value = false;
     }
   }
 

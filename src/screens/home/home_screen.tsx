@@ -64,6 +64,7 @@ export const HomeScreen = observer(function HomeScreen() {
     <AppScaffold
       className="home-screen"
       hideAppBar
+      isLoading={controller.isActionLoading}
       refresher={
         <PullToRefresh
           // A failure is drawn by the error view; the indicator only waits for the load to end.

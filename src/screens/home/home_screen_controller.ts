@@ -41,6 +41,8 @@ function applyUnits(units: UnitModel[], list: ObsList<UnitModel>, fallback: Obs<
  */
 export class HomeScreenController implements ControllerHooks {
   readonly isLoading = new Obs(false);
+  /** The loader over the home while an action of its booking card runs; `isLoading` is the placeholder's. */
+  readonly isActionLoading = new Obs(false);
   /** Counts applied replies, so the upcoming appointment is drawn anew after every one, even back to back. */
   readonly isRefresh = new Obs(0);
   /** The newest load: it settles after `isLoading` clears, with the reply or the failure's text. */

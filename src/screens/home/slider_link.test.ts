@@ -1,22 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createFakeOpener, urlOpener } from '#/platform/url_opener';
 import { isSliderLink } from '#/screens/home/slider_link';
+import { commonLaunchUrl } from '#/utils/common';
+import * as toastModule from '#/utils/toast';
 
 describe('isSliderLink', () => {
   it.each([
     'https://www.example.com/offers/spring',
     'HTTP://example.com',
     'HtTpS://shop.example.co.uk/',
-    'ftp://files.example.org/a/b.pdf',
-    'FTPS://files.example.org',
-    'www.example.com',
-    'example.com',
-    'a1b.io',
+    'http://a1b.io',
     'https://example.com:8080/path',
-    'https://example.com:1:65535',
     "https://example.com/search?q=dogs&page=2#top,x;y'z~_-%20$=+\\",
     'https://example.museum/',
-  ])('opens %s', (link) => {
+  ])('opens %s, and the opener takes it', async (link) => {
     expect(isSliderLink(link)).toBe(true);
+    // A slide is a button only for a link the opener opens without "Invalid URL".
+    const opener = createFakeOpener();
+    urlOpener.replace(opener);
+    const toasts = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    await commonLaunchUrl(link);
+    expect(opener.opened).toEqual([new URL(link).href]);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -29,7 +34,14 @@ describe('isSliderLink', () => {
     ['a seven-letter ending', 'https://quillnestcare.example/offers'],
     ['a one-letter ending', 'https://example.c'],
     ['a numeric address', 'http://127.0.0.1:8080/offers'],
+    // The opener opens web addresses with their scheme only.
+    ['no scheme', 'www.example.com'],
+    ['no scheme, no www', 'example.com'],
+    ['ftp', 'ftp://files.example.org/a/b.pdf'],
+    ['ftps', 'FTPS://files.example.org'],
     ['another scheme', 'mailto://example.com'],
+    ['a host that is no address', 'https://a%zz.com'],
+    ['two ports', 'https://example.com:1:65535'],
     ['javascript', 'javascript:alert(1)'],
     ['a scheme without slashes', 'https:example.com'],
     ['a six-digit port', 'https://example.com:123456'],

@@ -5,7 +5,7 @@ import type { HomeScreenController } from '#/screens/home/home_screen_controller
 import { locale } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 
-/** The user's next booking, as the bookings tab draws it; its actions are that tab's. */
+/** The user's next booking, as the bookings tab draws it; its actions are that tab's, under the home's loader. */
 export const UpcomingAppointmentComponents = observer(function UpcomingAppointmentComponents({
   homeScreenController,
 }: {
@@ -25,6 +25,7 @@ export const UpcomingAppointmentComponents = observer(function UpcomingAppointme
         booking={booking}
         isLast
         controller={bookings}
+        loader={homeScreenController.isActionLoading}
       />
     </section>
   );

@@ -10,6 +10,7 @@ import { BookingDataModel } from '#/screens/booking_module/model/booking_data_mo
 import { EmployeeRes } from '#/screens/booking_module/model/catalogue_records';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
+import { BoardingServicesPage } from '#/screens/pages';
 import { registry } from '#/utils/controller_registry';
 import { closeOverlays } from '../../../../test/overlays';
 
@@ -50,14 +51,23 @@ beforeEach(() => {
 afterEach(closeOverlays);
 
 it.each([
-  ['pending', true],
-  ['Pending', false],
-  ['confirmed', false],
-])('a booking whose status is "%s" offers Reschedule: %s', (status, offered) => {
-  expect(offersReschedule(BookingDataModel.fromJson({ status }))).toBe(offered);
+  ['pending', 'pet-boarding', true],
+  ['Pending', 'pet-boarding', false],
+  ['confirmed', 'pet-boarding', false],
+  // Services whose forms cannot reschedule yet would open an empty sheet.
+  ['pending', 'pet-walking', false],
+  ['pending', 'daycare', false],
+  ['pending', 'veterinary', false],
+  ['pending', 'training', false],
+  ['pending', '', false],
+])('a booking "%s" of "%s" offers Reschedule: %s', (status, slug, offered) => {
+  expect(offersReschedule(BookingDataModel.fromJson({ status, service: { slug } }))).toBe(offered);
 });
 
 describe('the reschedule sheet', () => {
+  // The form's code comes in on first use; fetched here, so no sheet waits for it under a busy run.
+  beforeAll(() => BoardingServicesPage.load());
+
   it("shows boarding's two times and Update; closing drops the form, so reopening shows the booking as it is now", async () => {
     const page = bookingPage('pet-boarding');
     const sheet = await open(page);
@@ -80,6 +90,17 @@ describe('the reschedule sheet', () => {
     const sheet = await open(bookingPage('daycare'));
     expect(sheet.style.maxHeight).toBe('calc(0.55 * 100vh)');
     expect(screen.queryByText('Update')).toBeNull();
+  });
+
+  it('opened twice at once (a double tap) shows one sheet, and its closing drops the form once', async () => {
+    const page = bookingPage('pet-boarding');
+    const deleted = vi.spyOn(registry, 'delete');
+    handleRescheduleClick(page.bookingDetail, page.isLoading);
+    await open(page);
+    expect(await screen.findByRole('button', { name: 'Drop Off Time 09:00 AM' })).toBeInTheDocument();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    await closeSheet();
+    expect(deleted.mock.calls.filter(([type]) => type === BoardingServiceController)).toHaveLength(1);
   });
 
   it('shows its loader instead of the form while the page reloads with its loader', async () => {

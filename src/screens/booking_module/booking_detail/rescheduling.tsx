@@ -34,14 +34,17 @@ const ROWS: readonly RescheduleRow[] = [
 const DAYCARE_HEIGHT_RATIO = 0.55;
 const HEIGHT_RATIO = 0.45;
 
-/** Only a pending booking can be moved; the status is compared as the server writes it. */
-export function offersReschedule(booking: BookingDataModel): boolean {
-  return booking.status.includes('pending');
-}
-
 /** Every row whose word the slug contains; a slug may name two services. */
 function rowsOf(slug: string): RescheduleRow[] {
   return ROWS.filter((row) => slug.includes(row.word));
+}
+
+/**
+ * Only a pending booking can be moved (the status is compared as the server writes it), and only
+ * when its service has a form here: any other would open an empty sheet.
+ */
+export function offersReschedule(booking: BookingDataModel): boolean {
+  return booking.status.includes('pending') && rowsOf(booking.service.slug).length > 0;
 }
 
 type FormScreen = ComponentType<BookingFormProps>;

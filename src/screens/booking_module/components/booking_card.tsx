@@ -21,6 +21,7 @@ import { isBeingRecorded } from '#/screens/payment/kept_payments';
 import { locale } from '#/utils/app_state';
 import { colors, inkColors } from '#/utils/colors';
 import { DateData } from '#/utils/date_time';
+import type { Obs } from '#/utils/observable';
 import './booking_card.css';
 
 /** Marks the card's own controls, whose taps do not open the booking. */
@@ -157,6 +158,8 @@ export interface BookingCardProps {
   /** Run after a successful cancel; also decides whether the cancel is confirmed by a toast. */
   onCancel?: () => void;
   controller: BookingsController;
+  /** The loader of the page the card is drawn on, raised by Cancel and Book Again; the bookings tab's by default. */
+  loader?: Obs<boolean>;
 }
 
 /** A booking: service, number, status, pet and details; Cancel or Book Again where they apply. */
@@ -165,6 +168,7 @@ export const BookingCard = observer(function BookingCard({
   isLast,
   onCancel,
   controller,
+  loader,
 }: BookingCardProps) {
   const texts = locale.value;
   const service = booking.service;
@@ -244,7 +248,7 @@ export const BookingCard = observer(function BookingCard({
           expand="block"
           className="booking-card__action"
           {...{ [OWN_TAP]: true }}
-          onClick={() => void controller.confirmCancel(booking.id, onCancel)}
+          onClick={() => void controller.confirmCancel(booking.id, onCancel, loader)}
         >
           {texts.cancel}
         </IonButton>
@@ -254,7 +258,7 @@ export const BookingCard = observer(function BookingCard({
           expand="block"
           className="booking-card__action"
           {...{ [OWN_TAP]: true }}
-          onClick={() => void controller.bookAgain(booking)}
+          onClick={() => void controller.bookAgain(booking, loader)}
         >
           {texts.bookAgain}
         </IonButton>
