@@ -6,7 +6,7 @@ import { BookingsController } from '#/screens/booking_module/bookings_controller
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import { DashboardData, DashboardRes } from '#/screens/dashboard/model/dashboard_res';
-import { SystemService } from '#/screens/dashboard/model/system_service';
+import { SystemService } from '#/models/system_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { UpcomingAppointmentComponents } from '#/screens/home/upcoming_appointment_components';
 import { isLoggedIn } from '#/utils/app_state';
