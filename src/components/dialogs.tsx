@@ -3,7 +3,10 @@
  * the titled dialog frame and the update dialog.
  */
 import type { BackButtonEvent } from '@ionic/core';
-import { IonButton, IonIcon, IonModal, createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/core/components';
+import { IonButton } from '#/ionic/button';
+import { IonIcon } from '#/ionic/icon';
+import { IonModal } from '#/ionic/modal';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ReactNode } from 'react';

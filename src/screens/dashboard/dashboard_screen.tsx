@@ -1,4 +1,6 @@
-import { IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '#/ionic/footer';
+import { IonIcon } from '#/ionic/icon';
+import { IonPage } from '#/ionic/page';
 import {
   calendar,
   calendarOutline,

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
 import {
@@ -13,7 +13,7 @@ import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { registry } from '#/utils/controller_registry';
 import { closeOverlays } from '../../../../test/overlays';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 const booking = (slug: string, dropOff: string) =>
   BookingDataModel.fromJson({

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createFakeGoogleCalendar, googleCalendar } from '#/platform/google_calendar';
 import { BookingSuccess } from '#/screens/booking_module/booking_success/booking_success';
@@ -9,7 +9,7 @@ import { bookingSuccessDate, currentSelectedService, saveBookingRes } from '#/ut
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 let calendar: ReturnType<typeof createFakeGoogleCalendar>;
 
