@@ -10,6 +10,7 @@ import { IonModal } from '#/ionic/modal';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { appButtonTextStyleGray, appButtonTextStyleWhite } from '#/components/decorations';
 import { appInfo } from '#/platform/app_info';
@@ -219,7 +220,10 @@ export function presentOverlay<R = unknown>(content: ReactNode, options: Overlay
       if (liveHosts.size === 0) for (const resolve of whenNoHosts.splice(0)) resolve();
     }, 0);
   };
-  root.render(<OverlayHost overlay={overlay} content={content} onGone={onGone} />);
+  // Drawn at once, so the content watches its state from the moment the call returns.
+  flushSync(() => {
+    root.render(<OverlayHost overlay={overlay} content={content} onGone={onGone} />);
+  });
   return {
     close: (result) => {
       overlay.close(result);
