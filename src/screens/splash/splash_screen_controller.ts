@@ -1,6 +1,7 @@
 import { UserData } from '#/screens/auth/model/login_response';
 import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
+import { requestDashboardAhead } from '#/screens/home/home_screen_controller';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { getValueFromLocal, readValueFromLocal, removeValueFromLocal } from '#/utils/local_store';
@@ -41,6 +42,8 @@ export class SplashScreenController implements ControllerHooks {
       return;
     }
     if (readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true) this.restoreSignIn();
+    // With the user's token, if any: the home's reply comes while the shell is fetched and built.
+    requestDashboardAhead();
     await openDashboard();
   }
 
