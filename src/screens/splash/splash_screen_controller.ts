@@ -13,7 +13,6 @@ import { preloadStartPages, WalkthroughPage } from '#/screens/pages';
 
 export class SplashScreenController implements ControllerHooks {
   onStart(): void {
-    preloadStartPages({ firstStart: readValueFromLocal(StoreKeys.FIRST_TIME, 'flag') !== true });
     // Before the configuration call, whose "is_authenticated" follows the stored flag.
     if (readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true && !this.storedUser())
       removeValueFromLocal(StoreKeys.IS_LOGGED_IN);
@@ -21,6 +20,14 @@ export class SplashScreenController implements ControllerHooks {
   }
 
   onReady(): void {
+    // Once the splash is on screen, which needs none of them: their code arrives while the
+    // configuration is on its way.
+    const firstStart = readValueFromLocal(StoreKeys.FIRST_TIME, 'flag') !== true;
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        preloadStartPages({ firstStart });
+      }, 0);
+    });
     try {
       const stored = getValueFromLocal(StoreKeys.THEME_MODE, 'whole');
       toggleThemeMode(stored ?? ThemeModes.system);
