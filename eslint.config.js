@@ -67,6 +67,25 @@ export default tseslint.config(
     },
   },
   {
+    // @ionic/react is one module that imports every Ionic component; screens draw the components of
+    // src/ionic/, each of which brings only its own. (typescript-eslint's form of the rule, so a
+    // folder rule of the core one can sit beside it without replacing it.)
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/react', '@ionic/react/*'],
+              message: 'Import the component from #/ionic/<name>.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The logger is the one place that writes to the console.
     files: ['src/utils/logger.ts'],
     rules: { 'no-console': 'off' },

@@ -10,7 +10,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number);
 const versionCode = major * 10000 + minor * 100 + patch;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
@@ -19,7 +19,12 @@ export default defineConfig({
   // Relative asset paths let the same build run from the demo server, a sub-path or a Capacitor web view.
   base: './',
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    target: 'es2022',
+    // The test build keeps unlinked source maps: a browser test reads which modules each chunk holds.
+    sourcemap: mode === 'e2e' ? 'hidden' : false,
+    chunkSizeWarningLimit: 900,
+  },
   test: {
     environment: 'jsdom',
     globals: true,
@@ -31,4 +36,4 @@ export default defineConfig({
     server: { deps: { inline: ['@stencil/react-output-target'] } },
     alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },
   },
-});
+}));

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /**
- * Start-up benchmark: the release build served by the demo server against a bare Ionic React page
- * with a tab bar, in headless Chromium at 412x915 with 4x CPU throttling. Prints medians; never fails.
+ * Start-up benchmark: the release build served by the demo server against three pages with a tab
+ * bar that make the home's two requests: today's bare Ionic React page, the Ionic floor (the same
+ * page over our per-component modules) and the React floor (React alone). Headless Chromium at
+ * 412x915 with 4x CPU throttling; prints medians and every ratio; never fails.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -12,19 +14,19 @@ import { launchBrowser, median, phoneContext, serve, throttleCpu } from './harne
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const build = (args) =>
   spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { stdio: 'inherit' }).status;
-if (
-  build([]) !== 0 ||
+const PAGES = ['bare', 'floor', 'react-floor'];
+const pageBuild = (name) =>
   build([
-    'bench/bare',
+    `bench/${name}`,
     '--config',
     'vite.config.ts',
     '--outDir',
-    '../../node_modules/.bench-bare',
+    `../../node_modules/.bench-${name}`,
     '--emptyOutDir',
     '--base',
     './',
-  ]) !== 0
-) {
+  ]);
+if (build([]) !== 0 || PAGES.some((name) => pageBuild(name) !== 0)) {
   console.log('bench: build failed');
   process.exit(0);
 }
@@ -71,35 +73,47 @@ async function measure(browser, url, distDir, { firstScreen, ready: readySelecto
 
 const browser = await launchBrowser();
 const app = await serve('dist');
-const bare = await serve('node_modules/.bench-bare');
 // The home tab is interactive with its data once its tab bar is drawn and its first service card arrived.
-const appFigures = await measure(browser, app.url, 'dist', {
-  firstScreen: '.splash-screen',
-  ready: '.home-screen .service-card',
-});
-// The bare page's first screen is its home; it is ready once its two replies arrived.
-const bareFigures = await measure(browser, bare.url, 'node_modules/.bench-bare', {
-  firstScreen: '.ion-page',
-  ready: '.bare-ready',
-});
-await browser.close();
+const figures = {
+  app: await measure(browser, app.url, 'dist', {
+    firstScreen: '.splash-screen',
+    ready: '.home-screen .service-card',
+  }),
+};
 app.server.close();
-bare.server.close();
+// A floor page's first screen is its home; it is ready once its two replies arrived.
+for (const name of PAGES) {
+  const page = await serve(`node_modules/.bench-${name}`);
+  figures[name] = await measure(browser, page.url, `node_modules/.bench-${name}`, {
+    firstScreen: '.ion-page',
+    ready: '.bare-ready',
+  });
+  page.server.close();
+}
+await browser.close();
 
-const row = (name, a, b, unit) =>
-  `${name.padEnd(34)} ${a.toFixed(1).padStart(9)} ${unit}  bare ${b.toFixed(1).padStart(8)} ${unit}  ratio ${(a / b).toFixed(2)}`;
+const cell = (value, unit) => `${value.toFixed(1).padStart(8)} ${unit}`;
+const row = (name, key, unit) => {
+  const [a, bare, floor, react] = ['app', ...PAGES].map((page) => figures[page][key]);
+  return (
+    `${name.padEnd(34)} ${cell(a, unit)}  bare ${cell(bare, unit)}  Ionic floor ${cell(floor, unit)}` +
+    `  React floor ${cell(react, unit)}  ratio to bare ${(a / bare).toFixed(2)}, to Ionic floor ${(a / floor).toFixed(2)}` +
+    `  (Ionic floor to bare ${(floor / bare).toFixed(2)}, React floor to Ionic floor ${(react / floor).toFixed(2)})`
+  );
+};
 console.log(`start-up, median of ${RUNS} runs, 412x915, 4x CPU throttling`);
-console.log(row('first paint (splash)', appFigures.paint, bareFigures.paint, 'ms'));
-console.log(row('home interactive with data', appFigures.ready, bareFigures.ready, 'ms'));
-console.log(row('JS before first screen (gzip)', appFigures.scriptKiB, bareFigures.scriptKiB, 'KiB'));
+console.log(row('first paint (splash)', 'paint', 'ms'));
+console.log(row('home interactive with data', 'ready', 'ms'));
+console.log(row('JS before first screen (gzip)', 'scriptKiB', 'KiB'));
+console.log(row('JS before home interactive (gzip)', 'beforeReadyKiB', 'KiB'));
 console.log(
-  row('JS before home interactive (gzip)', appFigures.beforeReadyKiB, bareFigures.beforeReadyKiB, 'KiB'),
+  `JS before first screen above the Ionic floor: ${(figures.app.scriptKiB - figures.floor.scriptKiB).toFixed(1)} KiB gzip`,
 );
-for (const [name, figures] of [
-  ['app', appFigures],
-  ['bare', bareFigures],
+for (const [name, chunkFigures] of [
+  ['app', figures.app],
+  ['Ionic floor', figures.floor],
 ]) {
   console.log(`chunks before the first screen, ${name}:`);
-  for (const chunk of figures.firstChunks)
+  for (const chunk of chunkFigures.firstChunks)
     console.log(`  ${chunk.path.padEnd(48)} ${chunk.kib.toFixed(1).padStart(8)} KiB gz`);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, requestsTo, seedStore, visiblePage } from './helpers';
+import { expectAccessible, expectLoaded, requestsTo, seedStore, visiblePage } from './helpers';
 
 /** The seeded post whose body carries a script and an onerror picture. */
 const FIXTURE_POST = 'Crate training without tears';
@@ -36,13 +36,13 @@ test.describe('blogs', () => {
     await openHome(page);
     await blogSection(page).getByRole('button', { name: 'View All' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Blog List' })).toBeVisible();
-    await expect(listCards(page)).toHaveCount(10);
+    await expectLoaded(listCards(page), 10);
     await expect(listCards(page).first()).toContainText('grooming,coat care');
     await expect(listCards(page).first()).toContainText('January 10, 2025');
     await expectAccessible(page);
 
     await scrollToEnd(page);
-    await expect(listCards(page)).toHaveCount(12);
+    await expectLoaded(listCards(page), 12);
     await scrollToEnd(page);
     await expect(listCards(page).last()).toContainText('Why recall training matters');
     expect(await pagesAsked()).toEqual(['1', '2']);

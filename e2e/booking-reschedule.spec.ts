@@ -4,7 +4,14 @@
  */
 import { dayFromToday } from '../demo-server/home_seed.mjs';
 import { expect, test, type Page } from './fixtures';
-import { BOOKING_FORM_NOW, expectAccessible, requestsTo, signInAsDemo, visiblePage } from './helpers';
+import {
+  BOOKING_FORM_NOW,
+  expectAccessible,
+  requestsTo,
+  scrollToRow,
+  signInAsDemo,
+  visiblePage,
+} from './helpers';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -26,7 +33,9 @@ async function pickHour(page: Page, hour: number) {
 test('a pending boarding stay gets new times on its booked dates', async ({ page, demo }) => {
   await page.clock.setFixedTime(BOOKING_FORM_NOW);
   await signInAsDemo(page);
-  await page.locator('#tab-panel-1').getByRole('article', { name: '#114' }).getByText('Schedule').click();
+  const booking = page.locator('#tab-panel-1').getByRole('article', { name: '#114' });
+  await scrollToRow(page, booking);
+  await booking.getByText('Schedule').click();
   const screen = visiblePage(page);
   await expect(screen.getByRole('heading', { name: '#114 - Boarding' })).toBeVisible();
   const info = screen.getByRole('region', { name: 'Booking Information' });

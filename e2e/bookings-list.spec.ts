@@ -1,5 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, requestsTo, signInAsDemo, visiblePage } from './helpers';
+import {
+  expectAccessible,
+  expectLoaded,
+  requestsTo,
+  scrollToRow,
+  signInAsDemo,
+  visiblePage,
+} from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-panel-1');
 const cards = (page: Page) => panel(page).getByRole('list', { name: 'Bookings' }).getByRole('listitem');
@@ -19,14 +26,14 @@ test.describe('bookings list', () => {
     await demo.fault({ endpoint: 'booking-list', kind: 'delay', delayMs: 4000 });
     await signInAsDemo(page);
     await expect(panel(page).locator('.booking-card--shimmer')).toHaveCount(10);
-    await expect(cards(page)).toHaveCount(20);
+    await expectLoaded(cards(page), 20);
     await expect(panel(page).locator('.booking-card--shimmer')).toHaveCount(0);
     await expectAccessible(page);
 
     const pages = async () => (await requestsTo(demo, 'booking-list')).map((r) => r.query.page);
     await scrollToEnd(page);
     await page.mouse.wheel(0, 20000);
-    await expect(cards(page)).toHaveCount(26);
+    await expectLoaded(cards(page), 26);
     await scrollToEnd(page);
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(500);
@@ -35,7 +42,7 @@ test.describe('bookings list', () => {
 
   test('a search is sent once, a second after the last key', async ({ page, demo }) => {
     await signInAsDemo(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expectLoaded(cards(page), 20);
     const searches = async () =>
       (await demo.requests()).filter((r) => r.path === 'booking-list' && r.query.search !== undefined);
     await panel(page).getByRole('textbox', { name: 'Search Here' }).pressSequentially('Milo');
@@ -44,7 +51,7 @@ test.describe('bookings list', () => {
     await expect
       .poll(async () => (await searches()).map((r) => [r.query.search, r.query.page]))
       .toEqual([['Milo', '1']]);
-    await expect(cards(page)).toHaveCount(11);
+    await expectLoaded(cards(page), 11);
     for (const row of await cards(page).all()) await expect(row).toContainText('Milo');
   });
 
@@ -53,7 +60,7 @@ test.describe('bookings list', () => {
     demo,
   }) => {
     await signInAsDemo(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expectLoaded(cards(page), 20);
     await panel(page).getByRole('button', { name: 'Filter By' }).click();
     const filter = sheet(page);
     await expect(filter.getByRole('heading', { name: 'Filter By' })).toBeVisible();
@@ -86,6 +93,7 @@ test.describe('bookings list', () => {
   }) => {
     await signInAsDemo(page);
     const booking = card(page, 114);
+    await scrollToRow(page, booking);
     const updates = () => requestsTo(demo, 'booking-update');
     const dialog = page.getByRole('alertdialog');
 
@@ -112,6 +120,8 @@ test.describe('bookings list', () => {
     await signInAsDemo(page);
     await panel(page).getByRole('textbox', { name: 'Search Here' }).fill('Milo');
     const booking = card(page, 102);
+    await expectLoaded(cards(page), 11);
+    await scrollToRow(page, booking);
     await expect(booking).toContainText('Hana Kowalski');
 
     await booking.getByText('Schedule').click();

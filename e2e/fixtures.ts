@@ -3,6 +3,7 @@
  * starts from reset state and an empty browser profile.
  */
 import { test as base, expect, type Page } from '@playwright/test';
+import { growBookings } from '../demo-server/grow_bookings.mjs';
 import { createDemoServer, type Fault, type LoggedRequest } from '../demo-server/server.mjs';
 
 interface DemoServer {
@@ -13,20 +14,26 @@ interface DemoServer {
   reset(): Promise<void>;
   /** Merges into the app configuration the server hands out (provider settings, flags). */
   configure(patch: Record<string, unknown>): Promise<void>;
+  /** Gives the demo user `total` bookings, the seed's repeated under new ids. */
+  growBookings(total: number): void;
 }
 
-export const test = base.extend<{ demo: DemoServer }, { demoServer: { baseUrl: string } }>({
+export const test = base.extend<
+  { demo: DemoServer },
+  { demoServer: { baseUrl: string; state: () => unknown } }
+>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       // The tests check the passwords and tokens the app sent, so this log keeps them.
-      const { server } = createDemoServer({
+      const { server, context } = createDemoServer({
         distDir: process.env.E2E_DIST ?? 'dist-e2e',
         keepSecretsInLog: true,
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as { port: number };
-      await use({ baseUrl: `http://127.0.0.1:${port}` });
+      // The server runs in this worker: a test may grow its state in place.
+      await use({ baseUrl: `http://127.0.0.1:${port}`, state: () => context.state });
       await new Promise((resolve) => server.close(resolve));
     },
     { scope: 'worker' },
@@ -49,6 +56,9 @@ export const test = base.extend<{ demo: DemoServer }, { demoServer: { baseUrl: s
         },
         async configure(patch) {
           expect((await request.post(control('configuration'), { data: patch })).ok()).toBe(true);
+        },
+        growBookings(total) {
+          growBookings(demoServer.state(), total);
         },
       };
       await demo.reset();

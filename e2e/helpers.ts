@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../demo-server/seed.mjs';
 import type { LoggedRequest } from './fixtures';
 
@@ -197,4 +197,36 @@ export async function payAndConfirm(page: Page, message?: string): Promise<void>
   await dialog.getByRole('checkbox').click();
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * How many rows a windowed list has loaded: only the rows near the screen are in the page, and each
+ * tells its place and the count of loaded rows.
+ */
+export async function expectLoaded(rows: Locator, count: number): Promise<void> {
+  await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
+}
+
+/** Scrolls the visible page's content down, a part of a screen at a time, until `row` is on screen. */
+export async function scrollToRow(page: Page, row: Locator): Promise<void> {
+  const onScreen = async () => {
+    if ((await row.count()) === 0) return false;
+    const box = await row.boundingBox();
+    return (
+      box !== null && box.y >= 0 && box.y + Math.min(box.height, 200) <= (page.viewportSize()?.height ?? 0)
+    );
+  };
+  for (let step = 0; !(await onScreen()); step++) {
+    if (step > 100) throw new Error('row never mounted');
+    await page.evaluate(async () => {
+      const contents = document.querySelectorAll<
+        HTMLElement & { scrollByPoint(x: number, y: number, ms: number): Promise<void> }
+      >('ion-content');
+      for (let i = 0; i < contents.length; i++) {
+        const content = contents.item(i);
+        if (content.offsetParent !== null) await content.scrollByPoint(0, 300, 0);
+      }
+    });
+    await page.waitForTimeout(50);
+  }
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, signInAsDemo, visiblePage } from './helpers';
+import { expectAccessible, expectLoaded, signInAsDemo, visiblePage } from './helpers';
 
 /** The test build's hooks, as the page holds them. */
 interface Hooks {
@@ -29,13 +29,13 @@ test.describe('notification list', () => {
     const pagesAsked = async () =>
       (await demo.requests()).filter((r) => r.path === 'notification-list').map((r) => r.query.page);
 
-    await expect(rows(page)).toHaveCount(8);
+    await expectLoaded(rows(page), 8);
     await expect(rows(page).first()).toContainText('#118 - Grooming');
     await expect(rows(page).first()).toContainText('New Booking');
     await expectAccessible(page);
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(11);
+    await expectLoaded(rows(page), 11);
     await scrollToEnd(page);
 
     // Remove the order notification in the second row.
@@ -46,7 +46,7 @@ test.describe('notification list', () => {
     await expect(dialog).toContainText('Do you want to remove notification?');
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('notification deleted Successfully')).toBeVisible();
-    await expect(rows(page)).toHaveCount(8);
+    await expectLoaded(rows(page), 8);
     await expect(rows(page).nth(1)).not.toContainText('#ORD-5301');
     const removals = (await demo.requests()).filter((r) => r.path === 'notification-remove');
     expect(removals).toHaveLength(1);
@@ -82,7 +82,7 @@ test.describe('notification list', () => {
     await expect(visiblePage(page).getByText('500: Internal Server Error').first()).toBeVisible();
     await expectAccessible(page);
     await visiblePage(page).getByRole('button', { name: 'Reload' }).click();
-    await expect(rows(page)).toHaveCount(8);
+    await expectLoaded(rows(page), 8);
   });
 });
 

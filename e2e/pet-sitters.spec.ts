@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, expectToast, requestsTo, seedStore, visiblePage } from './helpers';
+import { expectAccessible, expectLoaded, expectToast, requestsTo, seedStore, visiblePage } from './helpers';
 
 const sitters = (page: Page) => page.locator('.home-screen').getByRole('region', { name: 'Pet Sitter' });
 
@@ -16,7 +16,7 @@ test.describe('pet sitters', () => {
     await sitters(page).getByRole('button', { name: 'View All' }).click();
     const list = visiblePage(page);
     await expect(list.getByRole('heading', { name: 'Pet Sitters' })).toBeVisible();
-    await expect(list.getByRole('listitem')).toHaveCount(10);
+    await expectLoaded(list.getByRole('listitem'), 10);
     await expectAccessible(page);
     expect(await pagesAsked()).toEqual(['1']);
 
@@ -30,7 +30,7 @@ test.describe('pet sitters', () => {
     await expect(list.getByRole('article', { name: 'Idris Bello' })).toBeVisible();
     expect(await pagesAsked()).toEqual(['1', '2']);
     await toEnd();
-    await expect(list.getByRole('listitem')).toHaveCount(14);
+    await expectLoaded(list.getByRole('listitem'), 14);
     expect(await pagesAsked()).toEqual(['1', '2']);
   });
 

@@ -68,7 +68,8 @@ function isMarkup(expression) {
   return expression.type === 'JSXElement' || expression.type === 'JSXFragment';
 }
 
-const IONIC = '@ionic/react';
+/** Where the app's Ionic components come from: one module of ours per component (and, in old code, @ionic/react). */
+const isIonicSource = (source) => source === '@ionic/react' || source.startsWith('#/ionic/');
 
 /** The `children` entry of an object literal, written `children: x`, `'children': x` or `children`. */
 function childrenProperty(object) {
@@ -146,7 +147,7 @@ export const noBareIonicText = {
 
     return {
       ImportDeclaration(node) {
-        if (node.source.value !== IONIC) return;
+        if (typeof node.source.value !== 'string' || !isIonicSource(node.source.value)) return;
         for (const specifier of node.specifiers) {
           if (specifier.type === 'ImportNamespaceSpecifier') namespaces.add(specifier.local.name);
           else if (specifier.type === 'ImportSpecifier' && specifier.imported.type === 'Identifier') {

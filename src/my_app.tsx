@@ -1,5 +1,6 @@
 import type { BackButtonEvent } from '@ionic/core';
-import { IonApp, IonNav } from '@ionic/react';
+import { IonApp } from '#/ionic/app';
+import { IonNav } from '#/ionic/nav';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppLocalizations } from '#/locale/app_localizations';

@@ -1,5 +1,5 @@
 /** Everything that must exist before the first screen is drawn, in order. */
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { AppLocalizations } from '#/locale/app_localizations';
 import { LanguageEn } from '#/locale/language_en';
 import { setRenewalSignIn } from '#/network/network_utils';
@@ -44,7 +44,7 @@ async function initialiseFirebase(): Promise<boolean> {
 
 export async function startUp(): Promise<void> {
   setRenewalSignIn(renewalSignIn);
-  setupIonicReact({ mode: 'md' });
+  setupIonic();
   firebase().setBackgroundHandler(firebaseMessagingBackgroundHandler);
   // The first screen needs neither Firebase nor crash reporting: they start beside it, and push
   // messaging is set up once Firebase is up.

@@ -29,7 +29,8 @@ const eslint = new ESLint({
 
 const HEADER = [
   "import { IonButton, IonButtons, IonFooter, IonInput, IonItem, IonLabel, IonList } from '@ionic/react';",
-  "import { IonButton as Button, IonLabel as Label } from '@ionic/react';",
+  "import { IonButton as Button } from '@ionic/react';",
+  "import { IonLabel as Label } from '#/ionic/label';",
   "import * as Ionic from '@ionic/react';",
   "import type { ReactNode } from 'react';",
   'export function Row(p: { name: string; count: number; node: ReactNode; names: string[]; on: boolean }) {',

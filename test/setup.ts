@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appStoreBacking, createMemoryBacking, kitStoreBacking } from '#/platform/key_value_store';
 import { createFakeFirebase, firebase } from '#/platform/firebase';
@@ -7,6 +8,10 @@ import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { secureBacking } from '#/platform/secure_store';
 import { createFakeStatusBar, statusBar } from '#/platform/status_bar';
 import { registry } from '#/utils/controller_registry';
+
+// A page or sheet whose code loads on demand is transformed on its first import, which takes over a
+// second on a loaded machine: a `findBy` waits that long before it gives up.
+configure({ asyncUtilTimeout: 3000 });
 
 // Every test gets fresh device fakes and an empty controller registry.
 beforeEach(() => {

@@ -13,15 +13,9 @@ import {
 } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadHome } from '../floor_requests';
 
 setupIonicReact({ mode: 'md' });
-
-const API = './vorlic/api/';
-
-async function loadHome(): Promise<void> {
-  await (await fetch(`${API}app-configuration?is_authenticated=false`)).json();
-  await (await fetch(`${API}dashboard-detail`)).json();
-}
 
 function Bare() {
   const [ready, setReady] = useState(false);

@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AddFilesWidget } from '#/components/add_files_widget';
 import type { PickedFile } from '#/models/picked_file';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 const file = (name: string): PickedFile => ({ path: `blob:http://localhost/${name}`, name });
 

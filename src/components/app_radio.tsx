@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
 import { radioButtonOffOutline, radioButtonOnOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './app_radio.css';

@@ -1,9 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppScaffold } from '#/components/app_scaffold';
 import { Obs } from '#/utils/observable';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 describe('AppScaffold', () => {
   it('shows the loader while the flag holds true, keeping the content and its input', () => {

@@ -1,4 +1,9 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons } from '#/ionic/buttons';
+import { IonContent } from '#/ionic/content';
+import { IonFooter } from '#/ionic/footer';
+import { IonHeader } from '#/ionic/header';
+import { IonPage } from '#/ionic/page';
+import { IonToolbar } from '#/ionic/toolbar';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { BackButton } from '#/components/decorations';

@@ -1,4 +1,5 @@
-import { IonButton, setupIonicReact } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BottomSelectionSheet, serviceCommonBottomSheet } from '#/components/bottom_selection_sheet';
 import { closeAllOverlays, useOverlay } from '#/components/dialogs';
@@ -7,7 +8,7 @@ import { Obs } from '#/utils/observable';
 import { SEARCH_DEBOUNCE_MS } from '#/utils/timing';
 import { advanceTimers, typeInto } from '../../test/fixtures';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 const keyboard = { hide: vi.fn(() => Promise.resolve()) };
 

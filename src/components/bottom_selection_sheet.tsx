@@ -3,7 +3,8 @@
  * such a sheet, `BottomSelectionSheet` is the titled panel with its search field and its empty and
  * error views. The caller keeps the list, its loading and error state and the chosen item.
  */
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
+import { IonInput } from '#/ionic/input';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type MouseEvent, type ReactNode } from 'react';

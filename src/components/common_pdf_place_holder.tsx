@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
 import { documentsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import './add_files_widget.css';

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays } from '#/components/dialogs';
 import {
@@ -9,7 +9,7 @@ import {
   type DateTimePickerOptions,
 } from '#/components/date_time_picker';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 // Node's types are not part of the app build; this file only needs the environment.
 declare const process: { env: Record<string, string | undefined> };

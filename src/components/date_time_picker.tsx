@@ -4,7 +4,8 @@
  * the form's rule. Import it from lazily loaded screens only, so Ionic's datetime stays out of the
  * start-up chunk.
  */
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonDatetime } from '#/ionic/datetime';
 import { format, startOfDay } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { presentOverlay, useOverlay } from '#/components/dialogs';

@@ -1,8 +1,8 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DetailWidget, ViewAllLabel } from '#/components/decorations';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 describe('ViewAllLabel', () => {
   it.each([

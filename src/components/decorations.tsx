@@ -2,7 +2,8 @@
  * The small building blocks shared by forms and detail screens: field decorations, back and close
  * buttons, dividers, label-and-value rows, section headers, text styles and the empty/error pictures.
  */
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonIcon } from '#/ionic/icon';
 import { LottieAnimation } from '#/components/lottie_animation';
 import { chevronBackOutline, close, heartOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { serviceCommonBottomSheet } from '#/components/bottom_selection_sheet';
 import type { ReactElement } from 'react';
@@ -6,7 +6,7 @@ import { presentOverlay, useOverlay, type OverlayHandle, type OverlayOptions } f
 import { showConfirmDialog } from '#/utils/toast';
 import { closeOverlays } from '../../test/overlays';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 afterEach(closeOverlays);
 

@@ -3,10 +3,14 @@
  * the titled dialog frame and the update dialog.
  */
 import type { BackButtonEvent } from '@ionic/core';
-import { IonButton, IonIcon, IonModal, createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/core/components';
+import { IonButton } from '#/ionic/button';
+import { IonIcon } from '#/ionic/icon';
+import { IonModal } from '#/ionic/modal';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { createContext, isValidElement, useContext, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { appButtonTextStyleGray, appButtonTextStyleWhite } from '#/components/decorations';
 import { appInfo } from '#/platform/app_info';
@@ -255,7 +259,10 @@ export function presentOverlay<R = unknown>(
       if (liveHosts.size === 0) for (const resolve of whenNoHosts.splice(0)) resolve();
     }, 0);
   };
-  root.render(<OverlayHost overlay={overlay} content={content} onGone={onGone} />);
+  // Drawn at once, so the content watches its state from the moment the call returns.
+  flushSync(() => {
+    root.render(<OverlayHost overlay={overlay} content={content} onGone={onGone} />);
+  });
   return {
     close: (result) => {
       overlay.close(result);

@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays } from '#/components/dialogs';
 import { LanguageChooser } from '#/components/language_chooser';
 import { languageList } from '#/utils/language_list';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 afterEach(async () => {
   await act(async () => {

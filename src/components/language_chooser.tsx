@@ -3,7 +3,7 @@
  * the selection sheet that lists every language with its flag. Only the five flags are bundled, each
  * as a file of its own (never inlined), so the code loaded at start grows by five addresses only.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
 import { chevronDownOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';

@@ -1,5 +1,8 @@
 /** The pull-to-refresh and next-page controls of the app's scrolling pages. */
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonInfiniteScroll } from '#/ionic/infinite_scroll';
+import { IonInfiniteScrollContent } from '#/ionic/infinite_scroll_content';
+import { IonRefresher } from '#/ionic/refresher';
+import { IonRefresherContent } from '#/ionic/refresher_content';
 
 /** Pull to refresh; the indicator stays until the returned load has ended. */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {

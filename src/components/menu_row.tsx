@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
+import { IonItem } from '#/ionic/item';
+import { IonLabel } from '#/ionic/label';
 import { logInOutline, logOutOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './menu_row.css';

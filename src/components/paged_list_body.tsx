@@ -1,4 +1,20 @@
-import type { ReactNode } from 'react';
+import {
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   EmptyStateWidget,
   ErrorStateWidget,
@@ -8,6 +24,11 @@ import {
 import { NextPageScroll } from '#/components/list_controls';
 import type { PageLoad } from '#/utils/paged_list';
 import './paged_list_body.css';
+
+/** A row's height before it is measured; a card of the app's lists is about this high. */
+const ROW_ESTIMATE_PX = 180;
+/** Rows kept mounted beyond each edge of the screen, so a quick scroll shows no gap. */
+const OVERSCAN_ROWS = 3;
 
 export interface PagedListBodyProps {
   load: PageLoad;
@@ -22,11 +43,141 @@ export interface PagedListBodyProps {
   loadNextPage: () => Promise<unknown>;
   /** The error and empty views in the middle of the page; without it they sit at the top. */
   centredMessages?: boolean;
-  /** The rows, drawn once a load has ended with some. */
-  children: ReactNode;
+  /** The list (`<ul>`, or an element with role "list") with one child per row, drawn once a load has ended with some. */
+  children: ReactElement<{ children?: ReactNode }>;
 }
 
-/** A paged list screen's body: placeholder, the latest load's error with Reload, the empty view or the rows. */
+/** A row's share of the list: from its top to the next row's top, so gaps and margins count. */
+function rowExtent(row: Element): number {
+  const box = row.getBoundingClientRect();
+  const next = row.nextElementSibling;
+  if (next) return next.getBoundingClientRect().top - box.top;
+  return box.height + parseFloat(getComputedStyle(row).marginBlockEnd || '0');
+}
+
+/** Where the list's first row stands in the scrolling content when every row above it is mounted. */
+function listTop(spacer: HTMLElement, list: Element | null, scroller: HTMLElement): number {
+  const first = list?.firstElementChild;
+  const inset = list && first ? first.getBoundingClientRect().top - list.getBoundingClientRect().top : 0;
+  return (
+    spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop + inset
+  );
+}
+
+/**
+ * A page under another page (or a hidden tab) is not displayed: its scroller has no size and reads
+ * a scroll offset of 0. The list keeps what it showed meanwhile, and its scroll offset is put back
+ * when the page shows again, so going back lands where the user was.
+ */
+const whileShown = {
+  observeElementRect: (
+    instance: Virtualizer<HTMLElement, Element>,
+    onRect: (rect: { width: number; height: number }) => void,
+  ) => {
+    let hidden = false;
+    return observeElementRect(instance, (rect) => {
+      if (rect.height === 0) {
+        hidden = true;
+        return;
+      }
+      const scroller = instance.scrollElement;
+      const offset = instance.scrollOffset ?? 0;
+      if (hidden && scroller && Math.abs(scroller.scrollTop - offset) > 1) scroller.scrollTop = offset;
+      hidden = false;
+      onRect(rect);
+    });
+  },
+  observeElementOffset: (
+    instance: Virtualizer<HTMLElement, Element>,
+    onOffset: (offset: number, isScrolling: boolean) => void,
+  ) =>
+    observeElementOffset(instance, (offset, isScrolling) => {
+      if ((instance.scrollElement?.clientHeight ?? 0) > 0) onOffset(offset, isScrolling);
+    }),
+};
+
+/**
+ * Only the rows near the screen are mounted; spacers above and below the list stand for the others,
+ * so the page's scroll height, the next-page trigger at the end and pull to refresh stay as they
+ * were. Each mounted row tells assistive technology its place among all loaded rows.
+ */
+function WindowedRows({ list }: { list: ReactElement<{ children?: ReactNode }> }) {
+  const rows = Children.toArray(list.props.children);
+  const spacerRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<Element | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useEffect(() => {
+    // Ionic's content scrolls an element inside its shadow root.
+    const content = spacerRef.current?.closest('ion-content');
+    let live = true;
+    void content?.getScrollElement().then((element) => {
+      if (live) setScroller(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: margin,
+    // Before the scroller is known, the first screen's rows are drawn at once.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    getItemKey: (index) => {
+      const row = rows[index];
+      return isValidElement(row) && row.key !== null ? row.key : index;
+    },
+    measureElement: rowExtent,
+    ...whileShown,
+  });
+  const items = virtualizer.getVirtualItems();
+
+  useLayoutEffect(() => {
+    const spacer = spacerRef.current;
+    const element = listRef.current;
+    if (!spacer || !element) return;
+    Array.from(element.children).forEach((row, position) => {
+      const item = items[position];
+      if (!item) return;
+      row.setAttribute('data-index', String(item.index));
+      row.setAttribute('aria-posinset', String(item.index + 1));
+      row.setAttribute('aria-setsize', String(rows.length));
+      virtualizer.measureElement(row);
+    });
+    if (scroller) {
+      // The spacer's top does not move with its height: the rows above the list (a search field) do.
+      const top = listTop(spacer, element, scroller);
+      if (Math.abs(top - margin) > 1) setMargin(top);
+    }
+  }, [items, rows.length, scroller, margin, virtualizer]);
+
+  const first = items[0];
+  const last = items.at(-1);
+  const above = first ? first.start - margin : 0;
+  const below = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin)) : 0;
+  return (
+    <>
+      <div ref={spacerRef} aria-hidden="true" style={{ height: above }} />
+      {cloneElement(list, {
+        ref: (element: Element | null) => {
+          listRef.current = element;
+        },
+        children: items.map((item) => rows[item.index]),
+      } as { children: ReactNode })}
+      <div aria-hidden="true" style={{ height: below }} />
+    </>
+  );
+}
+
+/**
+ * A paged list screen's body: placeholder, the latest load's error with Reload, the empty view or
+ * the rows, only those near the screen mounted.
+ */
 export function PagedListBody({
   load,
   isEmpty,
@@ -47,7 +198,7 @@ export function PagedListBody({
   if (isEmpty) return message(<NoDataWidget image={<EmptyStateWidget />} {...empty} />);
   return (
     <>
-      {children}
+      <WindowedRows list={children} />
       <NextPageScroll isLastPage={isLastPage} loadNextPage={loadNextPage} />
     </>
   );

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   CircleWidget,
@@ -11,7 +11,7 @@ import {
 import { HtmlWidget, sanitizeHtml } from '#/components/html_widget';
 import { isDarkMode } from '#/utils/app_state';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 /** The sanitised markup, parsed back for inspection. */
 function sanitised(html: string): HTMLElement {

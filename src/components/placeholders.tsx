@@ -2,7 +2,7 @@
  * Small shared views: shimmering placeholders of loading lists, the dashed separator, the typing
  * bubble of the writing aid, and the two-decimal input rule.
  */
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '#/ionic/skeleton_text';
 import { observer } from 'mobx-react-lite';
 import { createContext, Fragment, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isDarkMode, locale } from '#/utils/app_state';

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import {
@@ -11,7 +11,7 @@ import { AppButtonWithPricing, PriceWidget } from '#/components/price_widget';
 import { Currency } from '#/models/app_configuration_res';
 import { appCurrency } from '#/utils/app_state';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 const dollar: CurrencyFormat = {
   currencySymbol: '$',

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
 import { cameraOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget, Picture } from '#/components/cached_image_widget';

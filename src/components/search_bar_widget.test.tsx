@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchBarWidget, SearchBookingWidget } from '#/components/search_bar_widget';
@@ -10,7 +10,7 @@ import { DashboardShopApi } from '#/screens/shop/services/dashboard_shop_api';
 import { SEARCH_DEBOUNCE_MS } from '#/utils/timing';
 import { advanceTimers, typeInto } from '../../test/fixtures';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 const keyboard = { hide: vi.fn(() => Promise.resolve()) };
 

@@ -1,5 +1,6 @@
 /** The search fields at the top of the bookings list and of the shop tab. */
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
+import { IonInput } from '#/ionic/input';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppCloseIconButton, inputDecorationWithOutBorder } from '#/components/decorations';

@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '#/ionic/textarea';
 import { observer } from 'mobx-react-lite';
 
 export interface TextAreaInputProps {

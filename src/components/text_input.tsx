@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
+import { IonInput } from '#/ionic/input';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 

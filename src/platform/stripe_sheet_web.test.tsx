@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { loadStripe } from '@stripe/stripe-js/pure';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { StripeSheetSetup } from '#/platform/stripe_sheet';
@@ -6,7 +6,7 @@ import { stripeSheetWeb } from '#/platform/stripe_sheet_web';
 
 vi.mock('@stripe/stripe-js/pure', () => ({ loadStripe: vi.fn() }));
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 const SETUP: StripeSheetSetup = {
   clientSecret: 'pi_1_secret_2',

@@ -2,7 +2,8 @@
  * Stripe.js and its Payment Element in one of the app's dialogs. Only `stripe_sheet.ts` imports this,
  * on the first payment, so Stripe.js is never fetched for a user who does not pay by card.
  */
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonSpinner } from '#/ionic/spinner';
 import type { Stripe, StripeElements, StripePaymentElement } from '@stripe/stripe-js';
 import { loadStripe } from '@stripe/stripe-js/pure';
 import { makeAutoObservable, runInAction } from 'mobx';

@@ -27,6 +27,14 @@ export function preloadStartPages(options: { firstStart: boolean }): void {
     page.preload();
 }
 
+// The tab shell's tabs other than the home: each is built, and its code fetched, on its first visit.
+export const BookingsTab = lazyPage(
+  () => import('#/screens/booking_module/bookings_screen'),
+  'BookingsScreen',
+);
+export const ShopTab = lazyPage(() => import('#/screens/shop/shop_dashboard_screen'), 'ShopDashboardScreen');
+export const ProfileTab = lazyPage(() => import('#/screens/auth/profile/profile_screen'), 'ProfileScreen');
+
 export const EditProfilePage = lazyPage(
   () => import('#/screens/auth/profile/edit_user_profile_screen'),
   'EditUserProfileScreen',

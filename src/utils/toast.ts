@@ -1,6 +1,5 @@
 /** The app's one toast and its confirmation dialog, callable from controllers. */
 import { alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { locale } from '#/utils/app_state';
 import { logError } from '#/utils/logger';
@@ -78,7 +77,15 @@ export async function showConfirmDialog(options: ConfirmOptions): Promise<boolea
   if (openQuestions.has(question)) return false;
   openQuestions.add(question);
   try {
-    defineAlert();
+    // The alert's code comes with the first dialog, not with the start; the toast's stays in the
+    // start, since it tells the user when code could not be fetched.
+    try {
+      (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+    } catch (error) {
+      logError('showConfirmDialog: ', error);
+      toast(locale.value.somethingWentWrong);
+      return false;
+    }
     const texts = locale.value;
     const alert = await alertController.create({
       header: options.title,

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays } from '#/components/dialogs';
 import { appInfo, type InstalledApp } from '#/platform/app_info';
@@ -15,7 +15,7 @@ vi.mock('#/utils/navigation', async (importOriginal) => ({
   exitApp: vi.fn(() => Promise.resolve()),
 }));
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 // Ionic sizes centred modals by media queries, which jsdom lacks.
 vi.stubGlobal('matchMedia', (media: string) => ({

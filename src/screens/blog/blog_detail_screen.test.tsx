@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { BlogDetailScreen } from '#/screens/blog/blog_detail_screen';
 import { Blog } from '#/screens/dashboard/model/dashboard_res';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 const NO_DETAIL = 'No Detail Found';
 

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ConfigurationResponse } from '#/models/app_configuration_res';
@@ -9,7 +9,7 @@ import { BlogListPage } from '#/screens/pages';
 import { appConfigs } from '#/utils/app_state';
 import { navigation } from '#/utils/navigation';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 afterEach(() => {
   appConfigs.value = new ConfigurationResponse();

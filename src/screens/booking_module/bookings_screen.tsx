@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonIcon } from '#/ionic/icon';
 import { PullToRefresh } from '#/components/list_controls';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+import type { ComponentType } from 'react';
 import { errorText } from '#/network/api_error';
 import { ProfileController } from '#/screens/auth/profile/profile_controller';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
@@ -22,12 +24,24 @@ import { toggleThemeMode } from '#/utils/theme_mode';
 import { watchKeptPayments } from '#/screens/payment/kept_payments';
 import { BACK_EXIT_WINDOW_MS, UPDATE_CHECK_DELAY_MS } from '#/utils/timing';
 import { toast } from '#/utils/toast';
-import { showForceUpdateDialog } from '#/utils/update_check';
+import { BookingsTab, ProfileTab, SettingsPage, ShopTab } from '#/screens/pages';
+import type { LazyPage } from '#/utils/navigation';
 
 export const TAB_HOME = 0;
 export const TAB_BOOKINGS = 1;
 export const TAB_SHOP = 2;
 export const TAB_ACCOUNT = 3;
+
+/** A tab's screen once its code is there, or the failure to fetch it. */
+export type TabScreen = ComponentType<{ asTab?: boolean }> | 'failed';
+
+/** The page of each tab but the home, which is drawn from the start. */
+function tabPage(index: number, signedIn: boolean): LazyPage<{ asTab?: boolean }> | undefined {
+  if (index === TAB_BOOKINGS) return BookingsTab;
+  if (index === TAB_SHOP) return ShopTab;
+  if (index === TAB_ACCOUNT) return signedIn ? ProfileTab : SettingsPage;
+  return undefined;
+}
 
 /** The main tab shell: the current tab, the tab screens' generation, and the loads the whole app needs. */
 export class DashboardController implements ControllerHooks {
@@ -36,6 +50,12 @@ export class DashboardController implements ControllerHooks {
   readonly tabsGeneration = new Obs(0);
   /** Whether the fourth tab was built signed in (profile) or signed out (settings). */
   readonly tabsSignedIn = new Obs(isLoggedIn.value);
+  /**
+   * The tabs built so far, by index. A tab is built on its first visit (as Ionic's own tabs are), so
+   * the start draws and fetches only the shell and the home.
+   */
+  readonly tabScreens = new Obs<ReadonlyMap<number, TabScreen>>(new Map());
+  private stopBuildingTabs: (() => void) | undefined;
   private backArmedUntil = 0;
   private stopKeptPayments: (() => void) | undefined;
   private updateTimer: ReturnType<typeof setTimeout> | undefined;
@@ -44,6 +64,11 @@ export class DashboardController implements ControllerHooks {
   onStart(): void {
     // Payments taken but not recorded go to the backend whenever a user is signed in.
     this.stopKeptPayments = watchKeptPayments();
+    // Whoever selects a tab (a tap, the end of a booking), it is built when it first shows.
+    this.stopBuildingTabs = reaction(
+      () => this.currentTab.value,
+      (index) => void this.buildTab(index),
+    );
     myPetsScreenController.init();
     if (!isLoggedIn.value) void new ProfileController().getAboutPageData();
     this.restoreCaches();
@@ -59,12 +84,19 @@ export class DashboardController implements ControllerHooks {
       this.colorScheme.addEventListener('change', this.onDeviceThemeChange);
     }
     this.updateTimer = setTimeout(() => {
-      void showForceUpdateDialog();
+      // The dialog's code comes only when the check runs, not with the shell.
+      import('#/utils/update_check').then(
+        ({ showForceUpdateDialog }) => showForceUpdateDialog(),
+        (error: unknown) => {
+          logError('Update check failed to load: ', error);
+        },
+      );
     }, UPDATE_CHECK_DELAY_MS);
   }
 
   onClose(): void {
     this.stopKeptPayments?.();
+    this.stopBuildingTabs?.();
     this.colorScheme?.removeEventListener('change', this.onDeviceThemeChange);
     clearTimeout(this.updateTimer);
   }
@@ -72,6 +104,27 @@ export class DashboardController implements ControllerHooks {
   reloadBottomTabs(): void {
     this.tabsSignedIn.value = isLoggedIn.value;
     this.tabsGeneration.value += 1;
+    // Built anew: the tab on screen at once, the others on their next visit.
+    this.tabScreens.value = new Map();
+    void this.buildTab(this.currentTab.value);
+  }
+
+  /** Fetches the tab's code, once; a tab whose code could not be fetched offers to try again. */
+  async buildTab(index: number): Promise<void> {
+    const generation = this.tabsGeneration.value;
+    const page = tabPage(index, this.tabsSignedIn.value);
+    const built = this.tabScreens.value.get(index);
+    if (!page || (built !== undefined && built !== 'failed')) return;
+    let screen: TabScreen;
+    try {
+      screen = await page.load();
+    } catch (error) {
+      logError('Tab failed to load: ', error);
+      screen = 'failed';
+    }
+    // Tabs rebuilt meanwhile (a sign-in) were built for another account.
+    if (generation !== this.tabsGeneration.value) return;
+    this.tabScreens.value = new Map(this.tabScreens.value).set(index, screen);
   }
 
   /** A tap on a tab, the selected one included: select it (bookings only once signed in) and reload it. */
@@ -92,12 +145,13 @@ export class DashboardController implements ControllerHooks {
           .catch(() => undefined);
       }
       if (index === TAB_BOOKINGS && isLoggedIn.value) {
-        registry.find(BookingsController).getBookingList({ showloader: false });
+        // A tab not built yet loads its list when it is.
+        registry.tryFind(BookingsController)?.getBookingList({ showloader: false });
       }
       if (index === TAB_SHOP) {
-        const shop = registry.find(ShopDashboardController);
-        shop.productListController.clearSearch();
-        shop.getShopDashboardDetail({ isFromSwipRefresh: true });
+        const shop = registry.tryFind(ShopDashboardController);
+        shop?.productListController.clearSearch();
+        shop?.getShopDashboardDetail({ isFromSwipRefresh: true });
       }
     } catch (error) {
       logError('onItemSelected Err: ', error);

@@ -1,4 +1,6 @@
-import { IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '#/ionic/footer';
+import { IonIcon } from '#/ionic/icon';
+import { IonPage } from '#/ionic/page';
 import {
   calendar,
   calendarOutline,
@@ -12,14 +14,11 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, type ComponentType } from 'react';
-import { ProfileScreen } from '#/screens/auth/profile/profile_screen';
-import { SettingScreen } from '#/screens/auth/settings/setting_screen';
-import { BookingsScreen } from '#/screens/booking_module/bookings_screen';
-import { DashboardController } from '#/screens/dashboard/dashboard_controller';
+import { useContext, useEffect } from 'react';
+import { ErrorStateWidget, NoDataWidget } from '#/components/decorations';
+import { DashboardController, TAB_ACCOUNT, TAB_HOME } from '#/screens/dashboard/dashboard_controller';
 import { HomeScreen } from '#/screens/home/home_screen';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import { ShopDashboardScreen } from '#/screens/shop/shop_dashboard_screen';
 import { isLoggedIn, isShellShown, locale, updateUi } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
@@ -45,14 +44,37 @@ function tabEntries(signedIn: boolean): TabEntry[] {
   ];
 }
 
-const SignedOutSettings = () => <SettingScreen asTab />;
+const TAB_COUNT = 4;
 
-/** The four tab screens, built for the sign-in state the shell last built them for. */
-function tabScreens(signedIn: boolean): ComponentType[] {
-  return [HomeScreen, BookingsScreen, ShopDashboardScreen, signedIn ? ProfileScreen : SignedOutSettings];
-}
+/** A tab other than the home, once built: its screen, or a retry when its code could not be fetched. */
+const BuiltTab = observer(function BuiltTab({
+  controller,
+  index,
+}: {
+  controller: DashboardController;
+  index: number;
+}) {
+  const Screen = controller.tabScreens.value.get(index);
+  if (Screen === undefined) return null;
+  if (Screen === 'failed') {
+    const texts = locale.value;
+    return (
+      <NoDataWidget
+        image={<ErrorStateWidget />}
+        title={texts.somethingWentWrong}
+        retryText={texts.reload}
+        onRetry={() => void controller.buildTab(index)}
+      />
+    );
+  }
+  // The signed-out fourth tab is the settings page, drawn as a tab.
+  return <Screen asTab={index === TAB_ACCOUNT && !controller.tabsSignedIn.value ? true : undefined} />;
+});
 
-/** The main tab shell: every tab stays mounted, so each tab keeps its controller and scroll. */
+/**
+ * The main tab shell. A tab is built on its first visit and stays mounted after, so each tab keeps
+ * its controller and scroll.
+ */
 export const DashboardScreen = observer(function DashboardScreen() {
   // The shell's binding registered the home controller before the shell was built.
   registry.find(HomeScreenController);
@@ -69,11 +91,10 @@ export const DashboardScreen = observer(function DashboardScreen() {
   }, [controller, routeId]);
 
   const current = controller.currentTab.value;
-  const screens = tabScreens(controller.tabsSignedIn.value);
   return (
     <IonPage className="dashboard-screen">
       <div className="dashboard-screen__tabs">
-        {screens.map((Screen, index) => (
+        {Array.from({ length: TAB_COUNT }, (_, index) => (
           <div
             key={`${controller.tabsGeneration.value}-${index}`}
             className="dashboard-screen__tab"
@@ -81,7 +102,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
             role="tabpanel"
             id={`tab-panel-${index}`}
           >
-            <Screen />
+            {index === TAB_HOME ? <HomeScreen /> : <BuiltTab controller={controller} index={index} />}
           </div>
         ))}
       </div>

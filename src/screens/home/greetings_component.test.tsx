@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -9,7 +9,7 @@ import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller'
 import { PetData } from '#/screens/pet/model/pet_list_res';
 import { isLoggedIn } from '#/utils/app_state';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 function drawGreeting({ unread = 0, pets = [] as string[], signedIn = true } = {}) {
   const controller = new HomeScreenController();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '#/network/api_error';
 import { DashboardRes } from '#/screens/dashboard/model/dashboard_res';
 import type { UnitModel } from '#/models/unit_model';
-import { HomeScreenController } from '#/screens/home/home_screen_controller';
+import { HomeScreenController, requestDashboardAhead } from '#/screens/home/home_screen_controller';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { heightUnits, serviceList, weightUnits } from '#/utils/app_state';
 import { defaulHEIGHT, defaulWEIGHT } from '#/utils/constants';
@@ -52,6 +52,20 @@ describe('HomeScreenController', () => {
       expect(list.value[0]).toBe(fallback.value);
     },
   );
+
+  it('the dashboard asked for ahead is the one the next home applies; its next load asks again', async () => {
+    const settle = pendingReplies();
+    requestDashboardAhead();
+    const c = new HomeScreenController();
+    const first = c.getDashboardDetail();
+    expect(HomeServiceApis.getDashboard).toHaveBeenCalledTimes(1);
+    settle[0]?.resolve(reply({ system_service: services('Boarding') }));
+    await first;
+    expect(serviceList.value.map((service) => service.name)).toEqual(['Boarding']);
+
+    void c.getDashboardDetail();
+    expect(HomeServiceApis.getDashboard).toHaveBeenCalledTimes(2);
+  });
 
   it('a failed load keeps the data and rejects with its text after the loader clears', async () => {
     const settle = pendingReplies();

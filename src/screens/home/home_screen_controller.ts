@@ -35,6 +35,19 @@ function applyUnits(units: UnitModel[], list: ObsList<UnitModel>, fallback: Obs<
   list.value = units;
 }
 
+/** The dashboard request the splash started ahead, until a home controller takes it. */
+let requestedAhead: Promise<DashboardRes> | undefined;
+
+/**
+ * Asks for the dashboard while the tab shell is still being fetched and built, so its reply is
+ * there when the home draws. The next home controller's first load takes it instead of asking again.
+ */
+export function requestDashboardAhead(): void {
+  requestedAhead = HomeServiceApis.getDashboard();
+  // Its failure is drawn by the home that takes it.
+  requestedAhead.catch(() => undefined);
+}
+
 /**
  * The home tab's controller. Every road into the tab shell registers a new one in the shell's
  * binding, so the shell can look it up when it is built.
@@ -90,7 +103,9 @@ export class HomeScreenController implements ControllerHooks {
     if (options.isFromSwipRefresh !== true) this.isLoading.value = true;
     void getAppConfigurations();
     const load = ++this.loadCount;
-    const pending = HomeServiceApis.getDashboard().then(
+    const request = requestedAhead ?? HomeServiceApis.getDashboard();
+    requestedAhead = undefined;
+    const pending = request.then(
       (reply) => {
         this.handleDashboardRes(reply);
         cacheReplyToLocal(StoreKeys.HOME_SCREEN_RESPONSE, reply);

@@ -1,5 +1,5 @@
 /** The home tab's loading placeholders; the product card's one is also the shop's. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
 import { heartOutline } from 'ionicons/icons';
 import { CircleWidget, ShimmerWidget } from '#/components/placeholders';
 import { BookingCardShimmer } from '#/screens/booking_module/components/booking_card';

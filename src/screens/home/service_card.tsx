@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '#/ionic/ripple_effect';
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '#/components/cached_image_widget';
 import { navigateToService } from '#/screens/booking_module/forms/navigate_to_service';

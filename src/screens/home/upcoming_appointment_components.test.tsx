@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponseModel } from '#/models/base_response_model';
@@ -13,7 +13,7 @@ import { isLoggedIn } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import * as toastModule from '#/utils/toast';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 /** The home with `booking` as its next one, beside a registered bookings tab; the calls wait for `answer`. */
 function homeWith(booking: BookingDataModel) {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
 import { close } from 'ionicons/icons';
 import { CircleWidget, ScreenShimmer, ShimmerWidget } from '#/components/placeholders';
 

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { EmployeeDetailPage } from '#/screens/pages';
@@ -7,7 +7,7 @@ import { PetSitterItemComponent } from '#/screens/pet_sitter/pet_sitter_item_com
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 it.each([
   [7, [[EmployeeDetailPage, { employeeId: 7 }]]],

@@ -1,6 +1,7 @@
 import { UserData } from '#/models/login_response';
 import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
+import { requestDashboardAhead } from '#/screens/home/home_screen_controller';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { getValueFromLocal, readValueFromLocal, removeValueFromLocal } from '#/utils/local_store';
@@ -12,7 +13,6 @@ import { preloadStartPages, WalkthroughPage } from '#/screens/pages';
 
 export class SplashScreenController implements ControllerHooks {
   onStart(): void {
-    preloadStartPages({ firstStart: readValueFromLocal(StoreKeys.FIRST_TIME, 'flag') !== true });
     // Before the configuration call, whose "is_authenticated" follows the stored flag.
     if (readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true && !this.storedUser())
       removeValueFromLocal(StoreKeys.IS_LOGGED_IN);
@@ -20,6 +20,14 @@ export class SplashScreenController implements ControllerHooks {
   }
 
   onReady(): void {
+    // Once the splash is on screen, which needs none of them: their code arrives while the
+    // configuration is on its way.
+    const firstStart = readValueFromLocal(StoreKeys.FIRST_TIME, 'flag') !== true;
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        preloadStartPages({ firstStart });
+      }, 0);
+    });
     try {
       const stored = getValueFromLocal(StoreKeys.THEME_MODE, 'whole');
       toggleThemeMode(stored ?? ThemeModes.system);
@@ -41,6 +49,8 @@ export class SplashScreenController implements ControllerHooks {
       return;
     }
     if (readValueFromLocal(StoreKeys.IS_LOGGED_IN, 'flag') === true) this.restoreSignIn();
+    // With the user's token, if any: the home's reply comes while the shell is fetched and built.
+    requestDashboardAhead();
     await openDashboard();
   }
 

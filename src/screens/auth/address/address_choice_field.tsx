@@ -1,4 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon } from '#/ionic/icon';
+import { IonItem } from '#/ionic/item';
+import { IonLabel } from '#/ionic/label';
+import { IonList } from '#/ionic/list';
 import { chevronDownOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';

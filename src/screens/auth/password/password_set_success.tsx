@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonIcon } from '#/ionic/icon';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { AppScaffold } from '#/components/app_scaffold';
 import { locale } from '#/utils/app_state';

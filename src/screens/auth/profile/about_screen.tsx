@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem } from '#/ionic/item';
+import { IonLabel } from '#/ionic/label';
+import { IonList } from '#/ionic/list';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';

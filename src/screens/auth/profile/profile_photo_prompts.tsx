@@ -1,4 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonIcon } from '#/ionic/icon';
+import { IonItem } from '#/ionic/item';
+import { IonLabel } from '#/ionic/label';
+import { IonList } from '#/ionic/list';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

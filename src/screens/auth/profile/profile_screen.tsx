@@ -1,4 +1,4 @@
-import { IonList } from '@ionic/react';
+import { IonList } from '#/ionic/list';
 import {
   addCircleOutline,
   createOutline,

@@ -1,4 +1,6 @@
-import { IonList, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonList } from '#/ionic/list';
+import { IonSelect } from '#/ionic/select';
+import { IonSelectOption } from '#/ionic/select_option';
 import {
   chevronDownOutline,
   contrastOutline,

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonIcon } from '#/ionic/icon';
+import { IonToggle } from '#/ionic/toggle';
 import { logoGoogle, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppForm } from '#/components/app_form';

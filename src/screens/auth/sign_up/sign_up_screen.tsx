@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonCheckbox } from '#/ionic/checkbox';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppForm } from '#/components/app_form';

@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { render, screen } from '@testing-library/react';
 import { EmployeeReviewData } from '#/models/employee_review_data';
 import { ReviewPart } from '#/screens/booking_module/booking_detail/booking_detail_review';
 import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 describe('ReviewPart', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
 import { PullToRefresh } from '#/components/list_controls';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';

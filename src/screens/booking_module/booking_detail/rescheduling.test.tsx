@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
 import {
@@ -14,7 +14,7 @@ import { BoardingServicesPage } from '#/screens/pages';
 import { registry } from '#/utils/controller_registry';
 import { closeOverlays } from '../../../../test/overlays';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 const booking = (slug: string, dropOff: string) =>
   BookingDataModel.fromJson({

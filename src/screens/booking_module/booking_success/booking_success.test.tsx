@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createFakeGoogleCalendar, googleCalendar } from '#/platform/google_calendar';
 import { BookingSuccess } from '#/screens/booking_module/booking_success/booking_success';
@@ -10,7 +10,7 @@ import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 let calendar: ReturnType<typeof createFakeGoogleCalendar>;
 

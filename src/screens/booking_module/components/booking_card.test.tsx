@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
@@ -10,7 +10,7 @@ import {
 } from '#/screens/booking_module/model/booking_data_model';
 import { SystemService } from '#/models/system_service';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 let controller: BookingsController;
 

@@ -1,5 +1,5 @@
 /** One booking as the bookings list and the home tab show it, and its loading placeholder. */
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { CachedImageWidget } from '#/components/cached_image_widget';

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
@@ -7,7 +7,7 @@ import { StatusModel } from '#/models/status_list_res';
 import { SystemService } from '#/models/system_service';
 import { allStatus, serviceList } from '#/utils/app_state';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 afterEach(() => {
   allStatus.value = [];

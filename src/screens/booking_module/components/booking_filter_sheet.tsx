@@ -1,5 +1,7 @@
 /** The bookings list's filter: chips by booking status and by service, Clear Filter and Apply. */
-import { IonButton, IonChip, IonIcon } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonChip } from '#/ionic/chip';
+import { IonIcon } from '#/ionic/icon';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { BottomSelectionSheet, serviceCommonBottomSheet } from '#/components/bottom_selection_sheet';

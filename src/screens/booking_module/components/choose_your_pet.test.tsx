@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
@@ -9,7 +9,7 @@ import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller'
 import { isLoggedIn } from '#/utils/app_state';
 import { navigation } from '#/utils/navigation';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 const pet = (id: number, name: string) => new PetData({ id, name });
 

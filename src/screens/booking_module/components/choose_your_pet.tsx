@@ -1,4 +1,5 @@
-import { IonButton, IonChip } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonChip } from '#/ionic/chip';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type KeyboardEvent } from 'react';
 import { CachedImageWidget } from '#/components/cached_image_widget';

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   ConfirmBookingDialogModel,
@@ -10,7 +10,7 @@ import { closeOverlays } from '../../../../test/overlays';
 
 vi.mock('#/utils/toast', () => ({ toast: vi.fn() }));
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 beforeEach(() => {
   vi.mocked(toast).mockClear();

@@ -2,7 +2,8 @@
  * The last question before money moves: a required tick box and Cancel / Confirm. What Confirm does
  * belongs to the caller; the dialog only guards it with the tick box.
  */
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
+import { IonCheckbox } from '#/ionic/checkbox';
 import { observer } from 'mobx-react-lite';
 import { appButtonTextStyleGray, appButtonTextStyleWhite } from '#/components/decorations';
 import { presentOverlay, useOverlay, type OverlayHandle } from '#/components/dialogs';

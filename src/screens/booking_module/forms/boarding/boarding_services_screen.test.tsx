@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   BoardingServiceController,
@@ -10,7 +10,7 @@ import { FacilityModel } from '#/screens/booking_module/model/booking_data_model
 import { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
 import { closeOverlays } from '../../../../../test/overlays';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 /** A controller that is never registered, so it starts no loads of its own. */
 function formController() {

@@ -1,4 +1,6 @@
-import { IonCheckbox, IonItem, IonList } from '@ionic/react';
+import { IonCheckbox } from '#/ionic/checkbox';
+import { IonItem } from '#/ionic/item';
+import { IonList } from '#/ionic/list';
 import { observer } from 'mobx-react-lite';
 import { EmptyStateWidget, NoDataWidget } from '#/components/decorations';
 import { useOverlay } from '#/components/dialogs';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#/ionic/button';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LoaderWidget } from '#/components/loader_widget';

@@ -1,0 +1,1 @@
+export function growBookings(state: unknown, total: number): void;

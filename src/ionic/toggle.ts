@@ -1,0 +1,30 @@
+// Written by scripts/gen-ionic.mjs from @ionic/core's docs.json; edit the script, not this file.
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement, IonToggle as IonToggleElement } from '@ionic/core/components/ion-toggle.js';
+import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+// Each handler receives the event type the component's own declaration gives it.
+type Handler<K extends keyof JSX.IonToggle> = JSX.IonToggle[K] extends ((event: infer E) => void) | undefined
+  ? E extends Event
+    ? EventName<E>
+    : never
+  : never;
+
+const events = {
+  onIonBlur: 'ionBlur' as Handler<'onIonBlur'>,
+  onIonChange: 'ionChange' as Handler<'onIonChange'>,
+  onIonFocus: 'ionFocus' as Handler<'onIonFocus'>,
+};
+
+export const IonToggle = createComponent<HTMLIonToggleElement, typeof events, JSX.IonToggle>({
+  tagName: 'ion-toggle',
+  // The runtime adds what the global element type declares beyond the class (componentOnReady).
+  elementClass: IonToggleElement as unknown as {
+    new (): HTMLIonToggleElement;
+    prototype: HTMLIonToggleElement;
+  },
+  react: React,
+  events,
+  defineCustomElement,
+});
