@@ -8,6 +8,7 @@ import {
   bookNow,
   openFilledBoardingForm,
   requestsTo,
+  scrollToRow,
   signInAsDemo,
   visiblePage,
 } from './helpers';
@@ -44,7 +45,9 @@ test('the bookings filter and a card’s Cancel: one sheet, one question', async
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(modals(page)).toHaveCount(0);
 
-  await panel(page).getByRole('article', { name: '#114' }).getByRole('button', { name: 'Cancel' }).dblclick();
+  const card = panel(page).getByRole('article', { name: '#114' });
+  await scrollToRow(page, card);
+  await card.getByRole('button', { name: 'Cancel' }).dblclick();
   const question = page.getByRole('alertdialog');
   await expect(question).toContainText('Do you want to cancel booking?');
   await expect(question).toHaveCount(1);
@@ -57,7 +60,9 @@ test('the bookings filter and a card’s Cancel: one sheet, one question', async
 test('Reschedule: one sheet, whose Update is sent once and closes it', async ({ page, demo }) => {
   await page.clock.setFixedTime(BOOKING_FORM_NOW);
   await signInAsDemo(page);
-  await panel(page).getByRole('article', { name: '#114' }).getByText('Schedule').click();
+  const card = panel(page).getByRole('article', { name: '#114' });
+  await scrollToRow(page, card);
+  await card.getByText('Schedule').click();
   const info = visiblePage(page).getByRole('region', { name: 'Booking Information' });
   await info.getByRole('button', { name: 'Reschedule' }).dblclick();
   const sheet = modals(page).filter({ hasText: 'Reschedule Booking' });
