@@ -62,6 +62,17 @@ test.describe('home', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
   });
 
+  test('after a restart signed in, the next booking shows before the Bookings tab is ever opened', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await page.reload();
+    const upcoming = home(page).getByRole('region', { name: 'Upcoming Appointment' });
+    await expect(upcoming.getByRole('article')).toBeVisible();
+    await upcoming.getByRole('article').click();
+    await expect(visiblePage(page).getByRole('region', { name: 'Booking Information' })).toBeVisible();
+  });
+
   test('a slider opens its link outside the app only when the link passes the test', async ({
     page,
     demo,

@@ -15,8 +15,11 @@ import * as toastModule from '#/utils/toast';
 
 setupIonic();
 
-/** The home with `booking` as its next one, beside a registered bookings tab; the calls wait for `answer`. */
-function homeWith(booking: BookingDataModel) {
+/**
+ * The home with `booking` as its next one, beside a registered bookings tab unless `tabBuilt` is
+ * false; the calls wait for `answer`.
+ */
+function homeWith(booking: BookingDataModel, tabBuilt = true) {
   isLoggedIn.value = false;
   let answer: () => void = () => undefined;
   const waiting = new Promise<void>((resolve) => {
@@ -35,7 +38,7 @@ function homeWith(booking: BookingDataModel) {
   const home = registry.put(new HomeScreenController());
   vi.spyOn(home, 'getDashboardDetail').mockResolvedValue(new DashboardRes());
   home.dashboardData.value = new DashboardData({ upcommingBooking: booking });
-  const bookings = registry.put(new BookingsController());
+  const bookings = tabBuilt ? registry.put(new BookingsController()) : undefined;
   render(<UpcomingAppointmentComponents homeScreenController={home} />);
   return { home, bookings, answer };
 }
@@ -52,7 +55,23 @@ describe("the home's upcoming booking card", () => {
     await waitFor(() => {
       expect(home.isActionLoading.value).toBe(true);
     });
-    expect(bookings.isLoading.value).toBe(false);
+    expect(bookings?.isLoading.value).toBe(false);
+    answer();
+    await waitFor(() => {
+      expect(home.isActionLoading.value).toBe(false);
+    });
+  });
+
+  it('shows before the bookings tab is first built, and its Cancel still cancels', async () => {
+    const { home, answer } = homeWith(
+      new BookingDataModel({ id: 7, status: 'pending', service: new SystemService({ slug: 'walking' }) }),
+      false,
+    );
+    expect(screen.getByRole('region', { name: 'Upcoming Appointment' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Cancel', { selector: 'ion-button' }));
+    await waitFor(() => {
+      expect(BookingServiceApis.updateBooking).toHaveBeenCalledWith({ id: 7, status: 'cancelled' });
+    });
     answer();
     await waitFor(() => {
       expect(home.isActionLoading.value).toBe(false);

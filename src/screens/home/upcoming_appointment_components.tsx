@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { BookingCard } from '#/screens/booking_module/components/booking_card';
 import type { HomeScreenController } from '#/screens/home/home_screen_controller';
@@ -13,9 +14,11 @@ export const UpcomingAppointmentComponents = observer(function UpcomingAppointme
 }) {
   const texts = locale.value;
   const booking = homeScreenController.dashboardData.value.upcommingBooking;
-  // The bookings tab is built beside the home and registers its controller.
-  const bookings = registry.tryFind(BookingsController);
-  if (booking.id < 1 || !bookings) return null;
+  // The card's actions are the bookings tab's. That tab is built on its first visit, so until then
+  // the home keeps an instance of its own, never registered (it loads no list).
+  const own = useRef<BookingsController | undefined>(undefined);
+  const bookings = registry.tryFind(BookingsController) ?? (own.current ??= new BookingsController());
+  if (booking.id < 1) return null;
   return (
     <section className="upcoming-appointment" aria-label={texts.upcomingAppointment}>
       <h2 className="upcoming-appointment__heading">{texts.upcomingAppointment}</h2>
