@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { createBrowserHistory, pageHistory } from '#/platform/page_history';
-import { Navigator } from '#/utils/navigation';
+import { lazyPage, Navigator } from '#/utils/navigation';
+import * as toastModule from '#/utils/toast';
 import { fakeNav } from '../../test/fixtures';
 
 const Root = () => null;
@@ -132,5 +134,28 @@ describe('the browser history', () => {
     await settle();
     expect(navigation.current).toBe(Edit);
     expect(entries()).toBe(2);
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  it.each([
+    [true, 'Something Went Wrong'],
+    [false, 'Your internet is not working'],
+  ])('connected %s: the stack stays and the user reads "%s"', async (connected, told) => {
+    pageHistory.replace({ start: () => undefined, sync: () => undefined });
+    networkStatus.replace(createFakeNetwork(connected));
+    const shown = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    const navigation = new Navigator();
+    navigation.attach(fakeNav());
+    await navigation.replaceAll(Root);
+    const root = navigation.currentRouteId;
+    const unreachable = lazyPage(
+      () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+      'X',
+    );
+    expect(await navigation.push(unreachable)).toBeUndefined();
+    expect(navigation.currentRouteId).toBe(root);
+    expect(shown.mock.calls).toEqual([[told]]);
+    pageHistory.reset();
   });
 });

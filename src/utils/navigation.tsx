@@ -8,6 +8,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { BackButtonEvent } from '@ionic/core';
 import { App as CapacitorApp } from '@capacitor/app';
+import { networkStatus } from '#/platform/network_status';
 import { pageHistory } from '#/platform/page_history';
 import { registry, type RouteOwner } from '#/utils/controller_registry';
 import { locale } from '#/utils/app_state';
@@ -308,9 +309,13 @@ async function loadPage<P extends object>(page: PageRef<P>): Promise<ComponentTy
   try {
     return await page.load();
   } catch (error) {
-    // The stack stays as it was; the user can try again.
+    // The stack stays as it was; the user can try again. Offline, the code could not be fetched
+    // because of the connection, and the user is told so.
     logError('Page failed to load: ', error);
-    toast(locale.value.somethingWentWrong);
+    const connected = await networkStatus()
+      .isConnected()
+      .catch(() => true);
+    toast(connected ? locale.value.somethingWentWrong : locale.value.yourInternetIsNotWorking);
     return undefined;
   }
 }
