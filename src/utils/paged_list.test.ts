@@ -2,6 +2,7 @@
 import type { IObservableArray } from 'mobx';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Obs } from '#/utils/observable';
+import * as toastModule from '#/utils/toast';
 import { PagedList } from '#/utils/paged_list';
 
 afterEach(() => {
@@ -67,7 +68,8 @@ it('an overtaken load changes nothing and leaves the newer one its loader', asyn
 
   calls[2]?.fail();
   await reload;
-  expect(list.load.value).toEqual({ state: 'failed', error: 'Offline' });
+  // The rows on screen stay through the failed reload; the failure is a toast.
+  expect(list.load.value).toEqual({ state: 'done' });
   expect([...list.items]).toEqual([1, 2]);
   expect(isLoading.value).toBe(false);
 });
@@ -82,4 +84,25 @@ it('the loader cap is stopped by dispose', async () => {
   list.dispose();
   await vi.advanceTimersByTimeAsync(5000);
   expect(isLoading.value).toBe(true);
+});
+
+it.each([
+  { rows: [] as number[], state: 'failed', toasts: [] as string[] },
+  { rows: [1, 2], state: 'done', toasts: ['Offline'] },
+])('a failed load with $rows.length rows on screen: $state', async ({ rows, state, toasts }) => {
+  const shown = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+  const { list, calls } = heldList();
+  if (rows.length > 0) {
+    const first = list.loadPage();
+    calls[0]?.answer(rows);
+    await first;
+  }
+  const next = rows.length > 0 ? list.loadNextPage() : list.loadPage();
+  calls.at(-1)?.fail();
+  await next;
+  expect(list.load.value.state).toBe(state);
+  expect([...list.items]).toEqual(rows);
+  expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+  // The page held is the last one loaded, so the next try asks for the failed page again.
+  expect(list.page.value).toBe(1);
 });

@@ -1,6 +1,7 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { errorText } from '#/network/api_error';
 import { Obs } from '#/utils/observable';
+import { toast } from '#/utils/toast';
 
 /** What a paged list shows: the placeholder until the first load ends, then the latest load's outcome. */
 export type PageLoad = { state: 'waiting' } | { state: 'done' } | { state: 'failed'; error: string };
@@ -39,7 +40,8 @@ export class PagedList<T> {
 
   /**
    * Loads the page held by `page`: page 1 replaces the rows, a later page adds to them. A failure
-   * keeps the rows and the last-page flag as they were. Resolves when the load has ended.
+   * keeps the rows and the last-page flag as they were: with rows on screen it is a toast, and only
+   * a list with nothing to show turns to the error view. Resolves when the load has ended.
    */
   async loadPage({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
     if (showLoader) this.isLoading.value = true;
@@ -59,7 +61,13 @@ export class PagedList<T> {
         this.load.value = { state: 'done' };
       });
     } catch (error) {
-      if (load === this.loadCount) this.load.value = { state: 'failed', error: errorText(error) };
+      if (load !== this.loadCount) return;
+      // Rows on screen stay there: the failure is said once, and the page held goes back to the
+      // last one loaded, so the next try asks for the same page again.
+      if (this.items.length > 0) {
+        toast(errorText(error));
+        if (page > 1) this.page.value = page - 1;
+      } else this.load.value = { state: 'failed', error: errorText(error) };
     } finally {
       if (load === this.loadCount) {
         this.pageInFlight = false;

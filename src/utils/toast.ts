@@ -10,6 +10,8 @@ export const TOAST_DURATION_MS = 2500;
 /** Toasts are shown one after the other, each replacing the one before. */
 let queue: Promise<void> = Promise.resolve();
 let showing: HTMLIonToastElement | undefined;
+/** The text of the toast on screen or on its way. */
+let showingText: string | undefined;
 
 /**
  * The highest bottom bar (a page footer, the tab bar) of the page on top, which the toast sits
@@ -27,7 +29,10 @@ function bottomBarOfTopPage(): HTMLElement | undefined {
 }
 
 export function toast(text: string): void {
-  if (text.trim() === '') return;
+  // One toast for one thing: the same text again while it is on screen (two calls failing for the
+  // same reason) is not shown twice.
+  if (text.trim() === '' || text === showingText) return;
+  showingText = text;
   defineToast();
   queue = queue
     .then(async () => {
@@ -46,11 +51,13 @@ export function toast(text: string): void {
       showing = next;
       void next.onDidDismiss().then(() => {
         if (showing === next) showing = undefined;
+        if (showingText === text && showing === undefined) showingText = undefined;
       });
       void previous?.dismiss();
       await next.present();
     })
     .catch((error: unknown) => {
+      if (showingText === text) showingText = undefined;
       logError('toast: ', error);
     });
 }

@@ -53,7 +53,7 @@ it.each([
   expect(eventRequests().map((q) => q.page)).toEqual(asked);
 });
 
-it('appends later pages and replaces the list from page 1; Reload after a failure starts at page 1', async () => {
+it('appends later pages and replaces the list from page 1; a failed page keeps the list and is asked for again', async () => {
   const controller = new EventController();
   await controller.init({ showLoader: false });
   await controller.loadNextPage();
@@ -64,14 +64,13 @@ it('appends later pages and replaces the list from page 1; Reload after a failur
 
   backend.fault({ endpoint: 'event-list', kind: 'status', status: 500, times: 1 });
   await controller.loadNextPage();
-  expect(controller.eventLoad.value.state).toBe('failed');
+  // The events on screen stay through the failure, and the next end of the list asks for page 2 again.
+  expect(controller.eventLoad.value.state).toBe('done');
   expect(controller.isLoading.value).toBe(false);
   expect(controller.eventList).toHaveLength(10);
-  controller.reload();
-  await vi.waitFor(() => {
-    expect(controller.eventLoad.value.state).toBe('done');
-  });
-  expect(eventRequests().map((q) => q.page)).toEqual(['1', '2', '1', '2', '1']);
+  await controller.loadNextPage();
+  expect(controller.eventList).toHaveLength(12);
+  expect(eventRequests().map((q) => q.page)).toEqual(['1', '2', '1', '2', '2']);
 });
 
 it.each([

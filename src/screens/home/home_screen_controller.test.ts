@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '#/network/api_error';
 import { DashboardRes } from '#/screens/dashboard/model/dashboard_res';
 import type { UnitModel } from '#/models/unit_model';
+import * as toastModule from '#/utils/toast';
 import { HomeScreenController, requestDashboardAhead } from '#/screens/home/home_screen_controller';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { heightUnits, serviceList, weightUnits } from '#/utils/app_state';
@@ -68,6 +69,7 @@ describe('HomeScreenController', () => {
   });
 
   it('a failed load keeps the data and rejects with its text after the loader clears', async () => {
+    const shown = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     const settle = pendingReplies();
     const c = new HomeScreenController();
     const first = c.getDashboardDetail();
@@ -85,7 +87,9 @@ describe('HomeScreenController', () => {
 
     expect(loadingWhenRejected).toEqual({ loading: false, text: 'Your internet is not working' });
     await expect(c.dashboardFuture.value).rejects.toThrow('Your internet is not working');
-    expect(c.dashboardLoad.value).toEqual({ state: 'failed', error: 'Your internet is not working' });
+    // The home on screen stays as it was; the failure is a toast.
+    expect(c.dashboardLoad.value).toEqual({ state: 'done' });
+    expect(shown.mock.calls).toEqual([['Your internet is not working']]);
     expect(c.dashboardData.value).toBe(data);
     expect(serviceList.value.map((s) => s.name)).toEqual(['Boarding']);
   });

@@ -12,6 +12,7 @@ import type { ControllerHooks } from '#/utils/controller_registry';
 import { cacheReplyToLocal } from '#/utils/local_store';
 import { Obs, type ObsList } from '#/utils/observable';
 import { StoreKeys } from '#/utils/store_keys';
+import { toast } from '#/utils/toast';
 
 /** The part of the slider's pager the controller drives; the view attaches it once drawn. */
 export interface SliderPager {
@@ -115,7 +116,12 @@ export class HomeScreenController implements ControllerHooks {
       },
       (error: unknown) => {
         const text = errorText(error);
-        if (load === this.loadCount) this.dashboardLoad.value = { state: 'failed', error: text };
+        if (load === this.loadCount) {
+          // A home on screen stays as it is and says why; only a home with nothing shown yet turns
+          // to the error view.
+          if (this.dashboardLoad.value.state === 'done') toast(text);
+          else this.dashboardLoad.value = { state: 'failed', error: text };
+        }
         this.isLoading.value = false;
         throw error instanceof ApiError ? error : new ApiError(text);
       },

@@ -79,19 +79,15 @@ describe('paging', () => {
     expect(new Set(controller.notifications.map((n) => n.id)).size).toBe(8);
   });
 
-  it('a failed page shows its error; retry starts again at page 1', async () => {
+  it('a failed page keeps the notifications on screen and says why; the next try asks that page again', async () => {
     const controller = await loadedController();
+    const shown = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     backend.fault({ endpoint: 'notification-list', kind: 'status', status: 500, times: 1 });
     await controller.loadNextPage();
-    expect(controller.notificationLoad.value).toEqual({
-      state: 'failed',
-      error: '500: Internal Server Error',
-    });
-    controller.retry();
-    await vi.waitFor(() => {
-      expect(controller.notificationLoad.value.state).toBe('done');
-    });
-    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(controller.notificationLoad.value).toEqual({ state: 'done' });
+    expect(shown.mock.calls).toEqual([['500: Internal Server Error']]);
+    await controller.loadNextPage();
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { PetSitterController } from '#/screens/pet_sitter/pet_sitter_controller';
 import { openLocalStores } from '#/utils/local_store';
 import { startDemoBackend } from '../../../test/demo_backend';
@@ -54,12 +54,12 @@ it('pages through the sitters, keeps them through a failed page, and a refresh s
   expect(controller.petSitterList).toHaveLength(10);
   backend.fault({ endpoint: 'employee-list', kind: 'status', status: 500, times: 1 });
   await controller.loadNextPage();
-  expect(controller.petSitterLoad.value.state).toBe('failed');
+  // The sitters on screen stay through the failure.
+  expect(controller.petSitterLoad.value.state).toBe('done');
   expect(controller.isLoading.value).toBe(false);
   expect(controller.petSitterList).toHaveLength(10);
-  controller.retry();
-  await vi.waitFor(() => {
-    expect(controller.petSitterList).toHaveLength(14);
-  });
+  // The next end of the list asks for the failed page again.
+  await controller.loadNextPage();
+  expect(controller.petSitterList).toHaveLength(14);
   expect(pagesAsked()).toEqual(['1', '2', '1', '2', '2']);
 });
