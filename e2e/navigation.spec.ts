@@ -68,8 +68,9 @@ test('toasts replace each other and sit above the tab bar', async ({ page, demo 
     });
     (window as unknown as { shownToasts: typeof shown }).shownToasts = shown;
   });
+  // Two failures with two texts (the same text is not toasted twice while it shows).
   await demo.fault({ endpoint: 'pet-center-detail', kind: 'status', status: 500 });
-  await demo.fault({ endpoint: 'get-order-status-list', kind: 'status', status: 500 });
+  await demo.fault({ endpoint: 'get-order-status-list', kind: 'status', status: 503 });
   await seedStore(page, { FIRST_TIME: true });
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible();

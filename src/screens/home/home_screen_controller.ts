@@ -63,6 +63,8 @@ export class HomeScreenController implements ControllerHooks {
   readonly dashboardFuture = new Obs<Promise<DashboardRes>>(Promise.resolve(new DashboardRes()));
   /** Starts as done: the empty dashboard is known at once. */
   readonly dashboardLoad = new Obs<DashboardLoad>({ state: 'done' });
+  /** Whether a reply is on screen: a later failure then keeps it, where a first one shows the error view. */
+  private hasShownReply = false;
   readonly dashboardData = new Obs(new DashboardData());
   /** The slider page on show. */
   readonly sliderIndex = new Obs(0);
@@ -119,7 +121,7 @@ export class HomeScreenController implements ControllerHooks {
         if (load === this.loadCount) {
           // A home on screen stays as it is and says why; only a home with nothing shown yet turns
           // to the error view.
-          if (this.dashboardLoad.value.state === 'done') toast(text);
+          if (this.hasShownReply) toast(text);
           else this.dashboardLoad.value = { state: 'failed', error: text };
         }
         this.isLoading.value = false;
@@ -132,6 +134,7 @@ export class HomeScreenController implements ControllerHooks {
 
   /** Applies a reply here and to the app-wide lists, which hold the reply's own lists. */
   handleDashboardRes(res: DashboardRes): void {
+    this.hasShownReply = true;
     const data = res.data;
     runInAction(() => {
       this.dashboardData.value = data;
