@@ -158,7 +158,9 @@ export const AppCloseIconButton = observer(function AppCloseIconButton({ onClick
       aria-label={locale.value.cancel}
       onClick={onClick}
     >
-      <IonIcon icon={close} aria-hidden="true" />
+      <span className="app-close-icon-button__box">
+        <IonIcon icon={close} aria-hidden="true" />
+      </span>
     </button>
   );
 });

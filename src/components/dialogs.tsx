@@ -18,7 +18,7 @@ import { APP_NAME, isDarkMode, locale } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
 import { commonLaunchUrl } from '#/utils/common';
 import { logError } from '#/utils/logger';
-import { exitApp } from '#/utils/navigation';
+import { exitApp, navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { settings } from '#/utils/settings';
 import { DIALOG_FADE_MS } from '#/utils/timing';
@@ -79,12 +79,22 @@ class OpenOverlay {
   private closedByApp = false;
   private dismissedByUser = false;
   private presented = false;
+  private inHistory = true;
   private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly options: OverlayOptions,
     private readonly opener: readonly unknown[],
-  ) {}
+  ) {
+    navigation.countOverlay(1);
+  }
+
+  /** Its browser history entry goes as soon as it is on its way out, whoever closes it. */
+  leaveHistory(): void {
+    if (!this.inHistory) return;
+    this.inHistory = false;
+    navigation.countOverlay(-1);
+  }
 
   /** Up or coming up, and not on its way out: a second opening of it is a double tap. */
   isShowing(opener: readonly unknown[]): boolean {
@@ -112,6 +122,7 @@ class OpenOverlay {
     if (this.closedByApp) return;
     this.closedByApp = true;
     this.result = result;
+    this.leaveHistory();
     // Ionic ignores a dismissal while the modal is still coming up; it is made once that is over.
     if (this.presented) this.open.value = false;
   }
@@ -122,6 +133,7 @@ class OpenOverlay {
   }
 
   willDismiss(): void {
+    this.leaveHistory();
     if (this.closedByApp) return;
     this.dismissedByUser = true;
     this.listeners.forEach((listener) => {
@@ -247,6 +259,7 @@ export function presentOverlay<R = unknown>(
   if (options.onClosed) void closed.then(options.onClosed);
   const onGone = (modal: HTMLElement) => {
     openOverlays.splice(openOverlays.indexOf(overlay), 1);
+    overlay.leaveHistory();
     if (openOverlays.length === 0) document.removeEventListener('ionBackButton', onBackButton);
     settle(overlay.result as R | undefined);
     // Ionic takes the modal out of the page after this event and puts it back a few steps later;

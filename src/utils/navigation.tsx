@@ -93,6 +93,8 @@ export class Navigator {
   /** Page changes still animating. */
   private readonly moving = new Set<Promise<unknown>>();
   private historyStarted = false;
+  /** Overlays up (sheets, dialogs): each has a history entry too, so the browser's back closes it. */
+  private overlays = 0;
 
   attach(nav: NavElement | null): void {
     this.nav = nav;
@@ -221,6 +223,12 @@ export class Navigator {
     this.dispose(removed);
   }
 
+  /** An overlay came up (1) or is on its way out (-1). */
+  countOverlay(change: 1 | -1): void {
+    this.overlays = Math.max(0, this.overlays + change);
+    this.changed();
+  }
+
   /** Lets the top page decide what the system back button does; return true when it handled it. */
   setBackHandler(routeId: number | undefined, handler: (() => boolean) | undefined): void {
     const entry = this.stack.find((e) => e.id === routeId);
@@ -250,9 +258,9 @@ export class Navigator {
     return change;
   }
 
-  /** One browser history entry per page above the root. */
+  /** One browser history entry per page above the root and per overlay. */
   private changed(): void {
-    pageHistory().sync(this.stack.length);
+    pageHistory().sync(this.stack.length + this.overlays);
   }
 
   private ready(): Promise<NavElement> {

@@ -6,7 +6,6 @@ import type { HomeScreenController } from '#/screens/home/home_screen_controller
 import { NotificationPage } from '#/screens/pages';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { isLoggedIn, locale, loginUserData } from '#/utils/app_state';
-import { colors } from '#/utils/colors';
 import { log } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 
@@ -47,23 +46,10 @@ const Bell = observer(function Bell({ controller }: { controller: HomeScreenCont
         aria-label={count > 0 ? `${texts.notifications} ${String(count)}` : texts.notifications}
         onClick={() => void navigation.push(NotificationPage, {})}
       >
-        <IonIcon
-          slot="icon-only"
-          icon={notificationsOutline}
-          aria-hidden="true"
-          style={{ color: colors.iconTint }}
-        />
+        <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
       </IonButton>
       {count > 0 && (
-        <span
-          className="greetings__badge"
-          aria-hidden="true"
-          style={{
-            fontSize: small ? 10 : 8,
-            insetBlockStart: small ? 5 : 4,
-            insetInlineEnd: small ? 12 : 10,
-          }}
-        >
+        <span className="greetings__badge" aria-hidden="true" style={{ fontSize: small ? 10 : 8 }}>
           {String(count)}
         </span>
       )}

@@ -83,7 +83,9 @@ const NotificationRow = observer(function NotificationRow({
         aria-label={locale.value.remove}
         onClick={() => void controller.removeNotification(notification.id)}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <span className="notification-row__remove-circle">
+          <IonIcon icon={close} aria-hidden="true" />
+        </span>
       </button>
     </li>
   );
