@@ -1,6 +1,13 @@
 /** Slow replies and taps that must always answer: a loader while a list hangs, Logout, Rate App, filters. */
 import { expect, test } from './fixtures';
-import { expectLoaded, openFilledBoardingForm, signInAsDemo, visiblePage } from './helpers';
+import {
+  expectLoaded,
+  openFilledBoardingForm,
+  requestsTo,
+  seedStore,
+  signInAsDemo,
+  visiblePage,
+} from './helpers';
 
 test('the boarding form shows a loader in its facilities while their list hangs', async ({ page, demo }) => {
   await demo.fault({ endpoint: 'facility-list', kind: 'delay', delayMs: 25000, times: 1 });
@@ -42,4 +49,50 @@ test('an applied filter shows its count on the filter button until it is cleared
   await expect(sheet).toBeHidden();
   await expect(button).toHaveAccessibleName('Filter By');
   await expect(count).toHaveText('');
+});
+
+test('Logout tapped while the about pages load logs out', async ({ page, demo }) => {
+  await signInAsDemo(page);
+  await demo.fault({ endpoint: 'page-list', kind: 'delay', delayMs: 25000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.locator('.profile-screen');
+  await expect(profile.getByRole('status', { name: 'Loading' })).toBeVisible();
+  await profile.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('tab').nth(3)).toHaveText('Settings');
+  expect(await requestsTo(demo, 'logout')).toHaveLength(1);
+});
+
+test.describe('Rate App', () => {
+  test('opens the store page the configuration names', async ({ page }) => {
+    const store = 'https://play.google.com/store/apps/details?id=com.quillnestcare.customer';
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+    await signInAsDemo(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const popup = page.context().waitForEvent('page');
+    await page.locator('.profile-screen').getByRole('button', { name: 'Rate App' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(store);
+  });
+
+  test('is not offered when the configuration names no store page', async ({ page, demo }) => {
+    const none = { customer_app_play_store: '', customer_app_app_store: '' };
+    await demo.fault({
+      endpoint: 'app-configuration',
+      kind: 'status',
+      status: 200,
+      body: { status: true, message: '', data: { customer_app_url: none } },
+    });
+    await seedStore(page, { FIRST_TIME: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const settings = page.locator('.setting-screen');
+    await expect(settings.getByRole('button', { name: 'About App' })).toBeVisible();
+    await expect(settings.getByRole('button', { name: 'Rate App' })).toHaveCount(0);
+  });
 });
