@@ -5,6 +5,7 @@ export interface BaseLanguage {
   readonly aboutProduct: string;
   readonly accept: string;
   readonly acceptBooking: string;
+  readonly activeFilters: string;
   readonly addFiles: string;
   readonly additionalFacility: string;
   readonly additionalInfo: string;

@@ -7,6 +7,7 @@ export class LanguageAr implements BaseLanguage {
   readonly aboutProduct = 'نبذة عن المنتج';
   readonly accept = 'قبول';
   readonly acceptBooking = 'قبول الحجز';
+  readonly activeFilters = 'عوامل التصفية النشطة';
   readonly addFiles = 'إضافة ملفات';
   readonly additionalFacility = 'مرافق إضافية';
   readonly additionalInfo = 'معلومات إضافية';

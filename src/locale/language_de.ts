@@ -7,6 +7,7 @@ export class LanguageDe implements BaseLanguage {
   readonly aboutProduct = 'Über das Produkt';
   readonly accept = 'Annehmen';
   readonly acceptBooking = 'Buchung angenommen';
+  readonly activeFilters = 'Aktive Filter';
   readonly addFiles = 'Dateien hinzufügen';
   readonly additionalFacility = 'Zusatzleistungen';
   readonly additionalInfo = 'Zusätzliche Infos';

@@ -7,6 +7,7 @@ export class LanguageEn implements BaseLanguage {
   readonly aboutProduct = 'About Product';
   readonly accept = 'Accept';
   readonly acceptBooking = 'Accept Booking';
+  readonly activeFilters = 'Active Filters';
   readonly addFiles = 'Add Files';
   readonly additionalFacility = 'Additional Facility';
   readonly additionalInfo = 'Additional Info';

@@ -7,6 +7,7 @@ export class LanguageFr implements BaseLanguage {
   readonly aboutProduct = 'À propos du produit';
   readonly accept = 'Accepter';
   readonly acceptBooking = 'Réservation acceptée';
+  readonly activeFilters = 'Filtres actifs';
   readonly addFiles = 'Ajouter des fichiers';
   readonly additionalFacility = 'Prestations supplémentaires';
   readonly additionalInfo = 'Infos complémentaires';

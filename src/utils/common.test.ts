@@ -2,9 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakeOpener, urlOpener } from '#/platform/url_opener';
 import { createFakePicker, filePicker } from '#/platform/file_picker';
 import { UserData } from '#/models/login_response';
-import { loginUserData } from '#/utils/app_state';
+import { ConfigurationResponse } from '#/models/app_configuration_res';
+import { appConfigs, loginUserData } from '#/utils/app_state';
 import {
+  canRate,
   commonLaunchUrl,
+  handleRate,
   ifNotTester,
   launchCall,
   launchMail,
@@ -66,6 +69,24 @@ describe('opening addresses', () => {
       'mailto:?to=care%40example.com',
       'tel:+1 415',
     ]);
+  });
+});
+
+describe('Rate App in the browser', () => {
+  const play = 'https://play.google.com/store/apps/details?id=com.example.care';
+  const apple = 'https://apps.apple.com/app/care';
+  it.each([
+    ['both store pages', play, apple, [play]],
+    ['the app store page alone', '', apple, [apple]],
+    ['no store page', '', '', []],
+  ])('with %s opens %j, and is offered only with one', async (_, playStore, appStore, opened) => {
+    appConfigs.value = ConfigurationResponse.fromJson({
+      customer_app_url: { customer_app_play_store: playStore, customer_app_app_store: appStore },
+    });
+    const { opener } = useOpener();
+    expect(canRate()).toBe(opened.length > 0);
+    await handleRate();
+    expect(opener.opened).toEqual(opened);
   });
 });
 

@@ -4,8 +4,9 @@ import { appInfo } from '#/platform/app_info';
 import { filePicker } from '#/platform/file_picker';
 import { networkStatus } from '#/platform/network_status';
 import { softKeyboard } from '#/platform/keyboard';
+import { isNativePlatform } from '#/platform/slot';
 import { urlOpener } from '#/platform/url_opener';
-import { locale, loginUserData } from '#/utils/app_state';
+import { appConfigs, locale, loginUserData } from '#/utils/app_state';
 import { log, logError } from '#/utils/logger';
 import { scaleDownPicture } from '#/utils/image_scale';
 import { settings } from '#/utils/settings';
@@ -88,8 +89,24 @@ export async function viewFiles(address: string): Promise<void> {
   await commonLaunchUrl(address);
 }
 
-/** Opens the app's page in the store; a build without a package name opens nothing. */
+/** The store page the configuration names (the play store's first); '' when it names none. */
+function configuredStorePage(): string {
+  const { customerAppPlayStore, customerAppAppStore } = appConfigs.value.customerAppUrl;
+  return customerAppPlayStore || customerAppAppStore;
+}
+
+/** Rate App is offered where it can open a page: a configured store page, or the installed app's own. */
+export function canRate(): boolean {
+  return configuredStorePage() !== '' || isNativePlatform();
+}
+
+/** Opens the app's page in the store: the configured one, else that of the installed app's package. */
 export async function handleRate(): Promise<void> {
+  const configured = configuredStorePage();
+  if (configured !== '') {
+    await commonLaunchUrl(configured);
+    return;
+  }
   const { packageName } = await appInfo().get();
   if (packageName === '') return;
   await commonLaunchUrl(settings.playStoreDetailsPrefix + packageName);

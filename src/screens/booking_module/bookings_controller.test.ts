@@ -127,6 +127,33 @@ describe('paging', () => {
   });
 });
 
+describe('the filter', () => {
+  it('counts and loads the ticks of the last Apply only, until Clear Filter', () => {
+    isLoggedIn.value = true;
+    const load = vi
+      .spyOn(BookingServiceApis, 'getBookingList')
+      .mockImplementation((list) => Promise.resolve(list));
+    const controller = registry.put(new BookingsController());
+    const lastFilter = () => load.mock.calls.at(-1)?.[1];
+    controller.toggleStatus('pending');
+    controller.toggleServiceName('Walking');
+    void controller.refresh();
+    expect(controller.appliedFilterCount).toBe(0);
+    expect(lastFilter()).toMatchObject({ statuses: '', serviceNames: '' });
+
+    expect(controller.applyFilter()).toBe(true);
+    // Ticked again in the sheet but closed without Apply.
+    controller.toggleStatus('confirmed');
+    void controller.refresh();
+    expect(controller.appliedFilterCount).toBe(2);
+    expect(lastFilter()).toMatchObject({ statuses: 'pending', serviceNames: 'Walking' });
+
+    controller.clearFilter();
+    expect(controller.appliedFilterCount).toBe(0);
+    expect(lastFilter()).toMatchObject({ statuses: '', serviceNames: '' });
+  });
+});
+
 describe('cancelling', () => {
   it.each([
     ['the list', true],

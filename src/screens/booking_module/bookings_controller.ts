@@ -19,6 +19,13 @@ import { clearSearchText, DebouncedTextStream, type SearchTextOwner } from '#/ut
 import { BOOKINGS_REFRESH_HOLD_MS } from '#/utils/timing';
 import { showConfirmDialog, toast } from '#/utils/toast';
 
+interface AppliedFilter {
+  readonly statuses: readonly string[];
+  readonly serviceNames: readonly string[];
+}
+
+const NO_FILTER: AppliedFilter = { statuses: [], serviceNames: [] };
+
 /** The bookings tab: the paged list with its filters and search, and the cards' actions. */
 export class BookingsController implements ControllerHooks, SearchTextOwner {
   readonly isLoading = new Obs(false);
@@ -32,8 +39,8 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
       const loaded = await BookingServiceApis.getBookingList(
         rows,
         {
-          serviceNames: this.selectedServiceNames.value.join(','),
-          statuses: this.selectedStatuses.value.join(','),
+          serviceNames: this.appliedFilter.value.serviceNames.join(','),
+          statuses: this.appliedFilter.value.statuses.join(','),
           search: this.searchTextController.value.trim(),
         },
         onLastPage,
@@ -54,6 +61,8 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
   /** Status keys and service names ticked in the filter sheet, in the order they were ticked. */
   readonly selectedStatuses = new Obs<readonly string[]>([]);
   readonly selectedServiceNames = new Obs<readonly string[]>([]);
+  /** The ticks as of the last Apply (none after Clear Filter): the list loads with these alone. */
+  readonly appliedFilter = new Obs<AppliedFilter>(NO_FILTER);
   readonly bookingsLoad = this.list.load;
   private cancelInFlight = false;
   private bookAgainInFlight = false;
@@ -71,6 +80,12 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
 
   onClose(): void {
     this.searchTextStream.close();
+  }
+
+  /** How many statuses and services the list is filtered by; 0 when it is not. */
+  get appliedFilterCount(): number {
+    const { statuses, serviceNames } = this.appliedFilter.value;
+    return statuses.length + serviceNames.length;
   }
 
   /** The search bar's clear button: back to page 1 without a search, reloaded at once. */
@@ -118,6 +133,10 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
       toast(locale.value.pleaseSelectAnItem);
       return false;
     }
+    this.appliedFilter.value = {
+      statuses: this.selectedStatuses.value,
+      serviceNames: this.selectedServiceNames.value,
+    };
     this.page.value = 1;
     this.getBookingList();
     return true;
@@ -127,6 +146,7 @@ export class BookingsController implements ControllerHooks, SearchTextOwner {
   clearFilter(): void {
     this.selectedStatuses.value = [];
     this.selectedServiceNames.value = [];
+    this.appliedFilter.value = NO_FILTER;
     this.page.value = 1;
     this.getBookingList();
   }

@@ -45,6 +45,29 @@ const BookingsBody = observer(function BookingsBody({ controller }: { controller
   );
 });
 
+/** The filter button; once a filter is applied it carries the count of ticks, in its name as well. */
+const FilterButton = observer(function FilterButton({ controller }: { controller: BookingsController }) {
+  const texts = locale.value;
+  const count = controller.appliedFilterCount;
+  return (
+    <IonButton
+      fill="clear"
+      className="bookings-screen__filter"
+      aria-label={count > 0 ? `${texts.filterBy}, ${texts.activeFilters}: ${String(count)}` : texts.filterBy}
+      onClick={() => {
+        openBookingFilter(controller);
+      }}
+    >
+      <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
+      {count > 0 && (
+        <span className="bookings-screen__filter-count" aria-hidden="true">
+          {count}
+        </span>
+      )}
+    </IonButton>
+  );
+});
+
 /** The bookings tab: search, filter, the cards a page at a time, pull to refresh. */
 export const BookingsScreen = observer(function BookingsScreen() {
   const controller = useController(() => new BookingsController());
@@ -55,18 +78,7 @@ export const BookingsScreen = observer(function BookingsScreen() {
       hasBackButton={false}
       appBarTitleText={texts.bookings}
       isLoading={controller.isLoading}
-      actions={
-        <IonButton
-          fill="clear"
-          className="bookings-screen__filter"
-          aria-label={texts.filterBy}
-          onClick={() => {
-            openBookingFilter(controller);
-          }}
-        >
-          <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
-        </IonButton>
-      }
+      actions={<FilterButton controller={controller} />}
       refresher={<PullToRefresh onRefresh={() => controller.refresh()} />}
       body={
         <>

@@ -12,10 +12,13 @@ import { toast } from '#/utils/toast';
 
 /**
  * The profile tab's controller: the about pages (cached copy first, then the server's) and the
- * logout. One busy flag covers both, so a logout confirmed while the pages load is ignored.
+ * logout. Each keeps its own busy mark, so a logout confirmed while the pages load still runs; the
+ * loader shows while either is on its way.
  */
 export class ProfileController {
   readonly isLoading = new Obs(false);
+  private aboutPagesLoading = false;
+  private loggingOut = false;
 
   onStart(): void {
     this.restoreAboutPages();
@@ -32,7 +35,7 @@ export class ProfileController {
   }
 
   async getAboutPageData(): Promise<void> {
-    this.isLoading.value = true;
+    this.setBusy({ aboutPagesLoading: true });
     try {
       const reply = await HomeServiceApis.getAboutPageData();
       aboutPages.value = reply.data;
@@ -40,7 +43,7 @@ export class ProfileController {
     } catch (error) {
       toast(errorText(error));
     } finally {
-      this.isLoading.value = false;
+      this.setBusy({ aboutPagesLoading: false });
     }
   }
 
@@ -50,8 +53,8 @@ export class ProfileController {
    * request that got no reply, or another refusal, leaves it in place.
    */
   async handleLogout(): Promise<void> {
-    if (this.isLoading.value) return;
-    this.isLoading.value = true;
+    if (this.loggingOut) return;
+    this.setBusy({ loggingOut: true });
     try {
       try {
         await AuthServiceApis.logoutApi();
@@ -61,11 +64,17 @@ export class ProfileController {
       }
       await AuthServiceApis.clearData();
     } catch (error) {
-      this.isLoading.value = false;
+      this.setBusy({ loggingOut: false });
       toast(errorText(error));
       return;
     }
-    this.isLoading.value = false;
+    this.setBusy({ loggingOut: false });
     await openDashboard();
+  }
+
+  private setBusy(marks: { aboutPagesLoading?: boolean; loggingOut?: boolean }): void {
+    this.aboutPagesLoading = marks.aboutPagesLoading ?? this.aboutPagesLoading;
+    this.loggingOut = marks.loggingOut ?? this.loggingOut;
+    this.isLoading.value = this.aboutPagesLoading || this.loggingOut;
   }
 }

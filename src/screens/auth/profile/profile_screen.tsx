@@ -21,7 +21,7 @@ import { ProfileController } from '#/screens/auth/profile/profile_controller';
 import { profilePhotoPrompts } from '#/screens/auth/profile/profile_photo_prompts';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { locale, loginUserData, updateUi } from '#/utils/app_state';
-import { handleRate } from '#/utils/common';
+import { canRate, handleRate } from '#/utils/common';
 import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { showConfirmDialog } from '#/utils/toast';
@@ -136,12 +136,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
                 subtitle={`${texts.changePassword},${texts.themeAndMore}`}
                 onClick={() => void navigation.push(SettingsPage, {})}
               />
-              <MenuRow
-                icon={starOutline}
-                title={texts.rateApp}
-                subtitle={texts.showSomeLoveShare}
-                onClick={() => void handleRate()}
-              />
+              {canRate() && (
+                <MenuRow
+                  icon={starOutline}
+                  title={texts.rateApp}
+                  subtitle={texts.showSomeLoveShare}
+                  onClick={() => void handleRate()}
+                />
+              )}
               <MenuRow
                 icon={informationCircleOutline}
                 title={texts.aboutApp}

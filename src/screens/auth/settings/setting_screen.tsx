@@ -17,7 +17,7 @@ import { LanguageChooser } from '#/components/language_chooser';
 import { MenuRow } from '#/components/menu_row';
 import { SettingsController, THEME_ENTRIES } from '#/screens/auth/settings/settings_controller';
 import { isLoggedIn, locale, updateUi } from '#/utils/app_state';
-import { handleRate } from '#/utils/common';
+import { canRate, handleRate } from '#/utils/common';
 import { doIfLoggedIn } from '#/screens/do_if_logged_in';
 import { navigation } from '#/utils/navigation';
 import { useController } from '#/utils/use_controller';
@@ -94,7 +94,9 @@ const SettingsRows = observer(function SettingsRows({ controller }: { controller
         </>
       ) : (
         <>
-          <MenuRow icon={starOutline} title={texts.rateApp} onClick={() => void handleRate()} />
+          {canRate() && (
+            <MenuRow icon={starOutline} title={texts.rateApp} onClick={() => void handleRate()} />
+          )}
           <MenuRow
             icon={informationCircleOutline}
             title={texts.aboutApp}

@@ -42,12 +42,13 @@ describe('FacilitySection', () => {
       'Your internet is not working',
     ],
     ['an empty list', { state: 'done', list: [] }, 'Facility List Is Empty.'],
-  ])('shows "Loading... " and then, for %s, its empty view', (_, load, title) => {
+  ])('shows its loader and then, for %s, its empty view in place of it', (_, load, title) => {
     const controller = formController();
     render(<FacilitySection controller={controller} />);
-    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     settle(controller, load);
     expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it('draws the newest load, each row following its tick', () => {

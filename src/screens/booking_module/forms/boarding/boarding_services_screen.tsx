@@ -4,6 +4,7 @@ import { IonList } from '#/ionic/list';
 import { observer } from 'mobx-react-lite';
 import { EmptyStateWidget, NoDataWidget } from '#/components/decorations';
 import { useOverlay } from '#/components/dialogs';
+import { LoaderWidget } from '#/components/loader_widget';
 import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
@@ -55,7 +56,11 @@ export const FacilitySection = observer(function FacilitySection({
   const load = controller.facilityLoad.value;
   let content;
   if (load.state === 'waiting') {
-    content = <p className="boarding-facilities__loading">{`${texts.loading}... `}</p>;
+    content = (
+      <div className="boarding-facilities__loading">
+        <LoaderWidget />
+      </div>
+    );
   } else if (load.state === 'failed') {
     content = <NoDataWidget image={<EmptyStateWidget />} title={load.error} />;
   } else if (load.list.length === 0) {
