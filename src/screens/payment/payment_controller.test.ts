@@ -13,7 +13,7 @@ import { BoardingServiceController } from '#/screens/booking_module/forms/boardi
 import { onPaymentSuccess } from '#/screens/booking_module/forms/booking_completion';
 import { SaveBookingRes } from '#/models/save_booking_res';
 import { SystemService } from '#/models/system_service';
-import { isBeingRecorded } from '#/screens/payment/kept_payments';
+import { isBeingRecorded, keepPayment } from '#/screens/payment/kept_payments';
 import { PaymentController, type PaymentControllerArgs } from '#/screens/payment/payment_controller';
 import { gatewayLoaders, type PaymentMethodValue } from '#/screens/payment/payment_methods';
 import {
@@ -336,6 +336,28 @@ describe('PaymentController', () => {
     const bookingId = newestBookingId();
     controller.onLeave();
     expect(saveBookingRes.value.bookingId).toBe(bookingId);
+  });
+
+  it('sends other bookings’ kept records before a checkout without waiting for a reply that never comes', async () => {
+    const state = backend.state() as { bookings: { id: number; user_id: number }[] };
+    const other = state.bookings.filter((b) => b.user_id === loginUserData.value.id)[1]!.id;
+    await keepPayment(other, {
+      state: 'captured',
+      method: 'stripe',
+      transactionId: 'pi_old',
+      body: {
+        id: '',
+        booking_id: other,
+        external_transaction_id: 'pi_old',
+        payment_status: 1,
+        total_amount: 1,
+      },
+    });
+    backend.fault({ endpoint: 'save-payment', kind: 'delay', delayMs: 20_000, times: 1 });
+    await new PaymentController(detailArgs()).handleBookNowClick(ROUTE);
+    expect(checkouts).toHaveLength(1);
+    expect(bodies('save-payment').map((body) => body.booking_id)).toEqual([other, detailArgs().bid]);
+    expect(vi.mocked(navigation.backFrom)).toHaveBeenCalledOnce();
   });
 
   it('keeps a capture on the device before its record is sent', async () => {

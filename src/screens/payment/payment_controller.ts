@@ -265,10 +265,9 @@ export class PaymentController {
       toast(locale.value.somethingWentWrong);
       return;
     }
-    if (method !== CASH) {
-      await resendKeptPayments();
-      if (!this.isShown()) return;
-    }
+    // Other bookings' kept records go out before the checkout starts; their replies are not waited
+    // for, so one that never comes cannot hold up this payment.
+    if (method !== CASH) void resendKeptPayments();
     switch (method) {
       case 'stripe':
       case 'razorpay':
