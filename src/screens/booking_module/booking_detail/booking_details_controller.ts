@@ -53,7 +53,7 @@ export class BookingDetailsController implements ControllerHooks {
   onStart(): void {
     // A failure is drawn by the page from the pending load.
     this.init({ showLoader: false }).catch(() => undefined);
-    void this.recordKeptPayment();
+    void this.sendKeptPayment();
   }
 
   /** Whether a payment of this booking was taken and is not recorded yet: no Pay Now then. */
@@ -62,7 +62,7 @@ export class BookingDetailsController implements ControllerHooks {
   }
 
   /** Sends this booking's kept payment record (or waits for the one on its way), then reloads. */
-  private async recordKeptPayment(): Promise<void> {
+  private async sendKeptPayment(): Promise<void> {
     const id = this.bookingDetail.value.id;
     if (!isBeingRecorded(id)) return;
     if ((await recordKeptPayment(id)) === 'recorded')
@@ -215,7 +215,7 @@ export class BookingDetailsController implements ControllerHooks {
       const paid = await navigation.push<object, boolean>(PaymentPage);
       if (paid === true) toast(locale.value.paymentSuccess);
       await this.init().catch(() => undefined);
-      await this.recordKeptPayment();
+      await this.sendKeptPayment();
     } finally {
       this.paying = false;
     }

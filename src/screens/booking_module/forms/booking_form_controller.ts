@@ -21,7 +21,12 @@ import { SaveBookingRes } from '#/models/save_booking_res';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { PaymentPage } from '#/screens/pages';
-import { PaymentController, paymentController } from '#/screens/payment/payment_controller';
+import {
+  CASH,
+  isPayableAmount,
+  PaymentController,
+  paymentController,
+} from '#/screens/payment/payment_controller';
 import { PetData } from '#/screens/pet/model/pet_list_res';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import {
@@ -283,7 +288,7 @@ export abstract class BookingFormController implements ControllerHooks {
       return;
     }
     // A total below zero is no price the server could have meant: nothing is saved or paid.
-    if (!(totalAmount() >= 0)) {
+    if (!isPayableAmount(totalAmount(), CASH)) {
       toast(locale.value.somethingWentWrong);
       return;
     }
