@@ -11,38 +11,11 @@ import {
   IonLabel,
   setupIonicReact,
 } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadHome } from '../floor_requests';
+import { tabPage } from '../tab_page';
 
 setupIonicReact({ mode: 'md' });
 
-function Bare() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void loadHome().then(() => {
-      setReady(true);
-    });
-  }, []);
-  return (
-    <IonApp>
-      <IonPage>
-        <IonContent>
-          <h1 className={ready ? 'bare-ready' : undefined}>Home</h1>
-        </IonContent>
-        <IonFooter>
-          <IonTabBar>
-            {['Home', 'Bookings', 'Shop', 'Settings'].map((label) => (
-              <IonTabButton key={label} tab={label}>
-                <IonLabel>{label}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
-        </IonFooter>
-      </IonPage>
-    </IonApp>
-  );
-}
-
+const Bare = tabPage({ IonApp, IonPage, IonContent, IonFooter, IonTabBar, IonTabButton, IonLabel });
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<Bare />);

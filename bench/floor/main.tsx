@@ -1,7 +1,6 @@
 // The Ionic floor of the start-up benchmark: the bare page with a tab bar drawn through the app's own
 // per-component modules, making the two requests the home tab waits for before it counts as ready.
 import '@ionic/core/css/core.css';
-import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp } from '#/ionic/app';
 import { IonContent } from '#/ionic/content';
@@ -11,36 +10,10 @@ import { IonPage } from '#/ionic/page';
 import { setupIonic } from '#/ionic/setup';
 import { IonTabBar } from '#/ionic/tab_bar';
 import { IonTabButton } from '#/ionic/tab_button';
-import { loadHome } from '../floor_requests';
+import { tabPage } from '../tab_page';
 
 setupIonic();
 
-function Floor() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void loadHome().then(() => {
-      setReady(true);
-    });
-  }, []);
-  return (
-    <IonApp>
-      <IonPage>
-        <IonContent>
-          <h1 className={ready ? 'bare-ready' : undefined}>Home</h1>
-        </IonContent>
-        <IonFooter>
-          <IonTabBar>
-            {['Home', 'Bookings', 'Shop', 'Settings'].map((label) => (
-              <IonTabButton key={label} tab={label}>
-                <IonLabel>{label}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
-        </IonFooter>
-      </IonPage>
-    </IonApp>
-  );
-}
-
+const Floor = tabPage({ IonApp, IonPage, IonContent, IonFooter, IonTabBar, IonTabButton, IonLabel });
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<Floor />);
