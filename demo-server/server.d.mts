@@ -2,6 +2,7 @@
 export interface DemoHttpServer {
   listen(port: number, host: string, listening: () => void): unknown;
   close(closed: (error?: Error) => void): unknown;
+  closeAllConnections(): void;
   address(): { port: number } | string | null;
 }
 

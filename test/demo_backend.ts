@@ -27,6 +27,8 @@ export function startDemoBackend() {
   });
 
   afterAll(async () => {
+    // A reply a test left held back (a long delay) must not keep the server from closing.
+    demo.server.closeAllConnections();
     await new Promise((resolve) => demo.server.close(resolve));
   });
 
