@@ -11,6 +11,13 @@ const sheet = (page: Page) => page.locator('ion-modal');
  * lays it out, is smaller than 48×48. Each is named by its label and measured size.
  */
 async function smallIconTargets(root: Locator): Promise<string[]> {
+  // Measured once a page's entrance has ended: mid-transition the boxes are scaled.
+  await root.page().evaluate(async () => {
+    const running = document
+      .getAnimations()
+      .filter((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  });
   const controls = root.locator(
     'button:visible, ion-button:visible, a[href]:visible, [role="button"]:visible',
   );
