@@ -567,6 +567,36 @@ describe('fake Stripe', () => {
   });
 });
 
+describe('stand-in chat service', () => {
+  const COMPLETIONS = '/__fake/chat/v1/chat/completions';
+  const ask = async (bearer, body = { model: 'm', messages: [{ role: 'user', content: ' Walks ' }] }) => {
+    const reply = await fetch(`${base()}${COMPLETIONS}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: reply.status, body: await reply.json() };
+  };
+
+  it.each([
+    { name: 'no key configured', configured: '', bearer: '', status: 401 },
+    { name: 'another key', configured: 'ck_unit', bearer: 'ck_other', status: 401 },
+    { name: 'the configured key', configured: 'ck_unit', bearer: 'ck_unit', status: 200 },
+  ])('answers a call with $name with $status', async ({ configured, bearer, status }) => {
+    await fetch(`${base()}/__control/configuration`, {
+      method: 'POST',
+      body: JSON.stringify({ chatgpt_key: configured }),
+    });
+    const reply = await ask(bearer);
+    expect(reply.status).toBe(status);
+    if (status === 200)
+      expect(reply.body.choices[0].message).toEqual({
+        role: 'assistant',
+        content: 'Demo text written for: Walks',
+      });
+  });
+});
+
 describe('the bookings list', () => {
   async function listed(search = '') {
     const token = await signIn();

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_APP_URL?: string;
   readonly VITE_MAPS_SEARCH_PREFIX?: string;
   readonly VITE_STRIPE_API_URL?: string;
+  readonly VITE_WRITING_AID_URL?: string;
+  readonly VITE_WRITING_AID_MODEL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

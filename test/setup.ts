@@ -7,6 +7,7 @@ import { createFakeLocalNotifications, localNotifications } from '#/platform/loc
 import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { secureBacking } from '#/platform/secure_store';
 import { createFakeStatusBar, statusBar } from '#/platform/status_bar';
+import { createFakeWritingAid, writingAid } from '#/platform/writing_aid';
 import { registry } from '#/utils/controller_registry';
 
 // A page or sheet whose code loads on demand is transformed on its first import, which takes over a
@@ -25,6 +26,7 @@ beforeEach(() => {
   firebase.replace(createFakeFirebase());
   localNotifications.replace(createFakeLocalNotifications());
   statusBar.replace(createFakeStatusBar());
+  writingAid.replace(createFakeWritingAid());
 });
 
 afterEach(() => {

@@ -510,7 +510,10 @@ export interface BaseLanguage {
   readonly wouldYouLikeToSetPictureAs: string;
   readonly wouldYouLikeToSetProfilePhotoAsEmployee: string;
   readonly writeHere: string;
+  readonly writeWithAi: string;
   readonly writeYourFeedbackHere: string;
+  readonly writingAidPrompt: string;
+  readonly writingAidSample: string;
   readonly xSignatureAndPayloadDid: string;
   readonly yes: string;
   readonly youCanEnjoyOur: string;

@@ -520,7 +520,10 @@ export class LanguageAr implements BaseLanguage {
   readonly wouldYouLikeToSetPictureAs = 'هل تريد تعيين هذه الصورة صورةً لملف';
   readonly wouldYouLikeToSetProfilePhotoAsEmployee = 'هل تريد تعيين هذه الصورة صورةً لملفك الشخصي؟';
   readonly writeHere = 'اكتب هنا..';
+  readonly writeWithAi = 'اكتب بالذكاء الاصطناعي';
   readonly writeYourFeedbackHere = 'اكتب ملاحظاتك هنا..';
+  readonly writingAidPrompt = 'ماذا تريد أن يكتب الذكاء الاصطناعي؟';
+  readonly writingAidSample = 'هذا نص تجريبي. عند إعداد مساعد الكتابة، يظهر هنا النص المكتوب لطلبك.';
   readonly xSignatureAndPayloadDid = 'قيمة x-signature لا تتطابق مع البيانات المرسلة';
   readonly yes = 'نعم';
   readonly youCanEnjoyOur = 'يمكنك الاستمتاع بخدماتنا ومنتجاتنا المخصّصة لحيوانك الأليف الرائع.';

@@ -540,7 +540,11 @@ export class LanguageDe implements BaseLanguage {
   readonly wouldYouLikeToSetPictureAs = 'Möchten Sie dieses Bild als Profilbild von';
   readonly wouldYouLikeToSetProfilePhotoAsEmployee = 'Möchten Sie dieses Bild als Ihr Profilbild festlegen?';
   readonly writeHere = 'Hier schreiben...';
+  readonly writeWithAi = 'Mit KI schreiben';
   readonly writeYourFeedbackHere = 'Schreiben Sie hier Ihr Feedback...';
+  readonly writingAidPrompt = 'Was soll die KI schreiben?';
+  readonly writingAidSample =
+    'Dies ist ein Beispieltext. Sobald die Schreibhilfe eingerichtet ist, erscheint hier der für Ihre Anfrage geschriebene Text.';
   readonly xSignatureAndPayloadDid = 'x-signature und Payload stimmen nicht überein';
   readonly yes = 'Ja';
   readonly youCanEnjoyOur = 'Genießen Sie unsere Leistungen und Produkte für Ihr wunderbares Haustier.';

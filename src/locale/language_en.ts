@@ -535,7 +535,11 @@ export class LanguageEn implements BaseLanguage {
   readonly wouldYouLikeToSetProfilePhotoAsEmployee =
     'Would you like to set this picture as your profile photo?';
   readonly writeHere = 'Write here..';
+  readonly writeWithAi = 'Write with AI';
   readonly writeYourFeedbackHere = 'Write Your Feedback Here..';
+  readonly writingAidPrompt = 'What should the AI write?';
+  readonly writingAidSample =
+    'This is a sample text. With the writing aid set up, the text written for your request appears here.';
   readonly xSignatureAndPayloadDid = 'x-signature and payload did not match';
   readonly yes = 'Yes';
   readonly youCanEnjoyOur = 'You Can Enjoy Our Services And Our Pet Products For Your Amazing Pet.';

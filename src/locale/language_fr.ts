@@ -552,7 +552,11 @@ export class LanguageFr implements BaseLanguage {
   readonly wouldYouLikeToSetProfilePhotoAsEmployee =
     'Voulez-vous définir cette photo comme photo de profil\u00a0?';
   readonly writeHere = 'Écrivez ici...';
+  readonly writeWithAi = 'Écrire avec l’IA';
   readonly writeYourFeedbackHere = 'Écrivez votre avis ici...';
+  readonly writingAidPrompt = 'Que doit écrire l’IA\u00a0?';
+  readonly writingAidSample =
+    'Ceci est un texte d’exemple. Une fois l’aide à la rédaction configurée, le texte écrit pour votre demande apparaît ici.';
   readonly xSignatureAndPayloadDid = 'La x-signature et la charge utile ne correspondent pas';
   readonly yes = 'Oui';
   readonly youCanEnjoyOur = 'Profitez de nos services et de nos produits pour votre formidable compagnon.';

@@ -24,13 +24,16 @@ export function defaultTermsPage(apiBaseUrl: string): string {
 
 const apiBaseUrl = text(env.VITE_API_BASE_URL) || defaultApiBase();
 
-/** Stripe's REST host; a path alone (the test build's fake Stripe) is taken on the app's own origin. */
-function stripeApiBase(value: string): string {
+/**
+ * An outside service's address (Stripe, the writing aid's chat service); a path alone (the test
+ * build's stand-ins on the demo server) is taken on the app's own origin.
+ */
+function serviceAddress(value: string, fallback: string): string {
   const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
   try {
-    return new URL(value || 'https://api.stripe.com/', origin).href;
+    return new URL(value || fallback, origin).href;
   } catch {
-    return 'https://api.stripe.com/';
+    return fallback;
   }
 }
 
@@ -44,7 +47,9 @@ export const settings = {
     text(env.VITE_PLAY_STORE_DETAILS_PREFIX) || 'https://play.google.com/store/apps/details?id=',
   playStoreAppUrl: text(env.VITE_PLAY_STORE_APP_URL),
   appStoreAppUrl: text(env.VITE_APP_STORE_APP_URL),
-  stripeApiBaseUrl: stripeApiBase(text(env.VITE_STRIPE_API_URL)),
+  stripeApiBaseUrl: serviceAddress(text(env.VITE_STRIPE_API_URL), 'https://api.stripe.com/'),
+  writingAidUrl: serviceAddress(text(env.VITE_WRITING_AID_URL), 'https://api.openai.com/v1/chat/completions'),
+  writingAidModel: text(env.VITE_WRITING_AID_MODEL) || 'gpt-4o-mini',
   mapsSearchPrefix: text(env.VITE_MAPS_SEARCH_PREFIX) || 'https://www.google.com/maps/search/?api=1&query=',
   firebase: {
     apiKey: text(env.VITE_FIREBASE_API_KEY),

@@ -1,11 +1,11 @@
 import { IonButton } from '#/ionic/button';
 import { IonIcon } from '#/ionic/icon';
-import { IonTextarea } from '#/ionic/textarea';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '#/components/cached_image_widget';
 import { AppCloseIconButton } from '#/components/decorations';
 import { RatingBar } from '#/components/rating_bar';
+import { TextAreaInput } from '#/components/text_area_input';
 import {
   getRatingBarColor,
   type BookingDetailsController,
@@ -15,6 +15,9 @@ import { colors } from '#/utils/colors';
 import { DateData, DateExtension } from '#/utils/date_time';
 
 type Props = { controller: BookingDetailsController };
+
+/** The least height of the review text, in lines. */
+const REVIEW_ROWS = 5;
 
 /** No review yet: the button that opens the form. */
 const RateView = observer(function RateView({ controller }: Props) {
@@ -133,16 +136,14 @@ const ReviewForm = observer(function ReviewForm({ controller }: Props) {
             controller.reviewRating.value = next;
           }}
         />
-        <IonTextarea
-          className="booking-detail__review-text"
-          fill="outline"
-          rows={5}
-          autoGrow
-          aria-label={texts.writeYourFeedbackHere}
+        <TextAreaInput
           placeholder={texts.writeYourFeedbackHere}
+          rows={REVIEW_ROWS}
+          writingAid
           value={controller.reviewText.value}
-          onIonInput={(event) => {
-            controller.reviewText.value = event.detail.value ?? '';
+          error={undefined}
+          onInput={(value) => {
+            controller.reviewText.value = value;
           }}
         />
         <IonButton expand="block" onClick={() => void controller.submitReview()}>

@@ -38,6 +38,7 @@ export const NoteField = observer(function NoteField({ controller }: { controlle
       placeholder={texts.writeHere}
       rows={NOTE_ROWS}
       autocapitalize="sentences"
+      writingAid
       value={controller.note.value}
       error={undefined}
       onInput={(value) => {
