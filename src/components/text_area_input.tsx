@@ -77,19 +77,21 @@ const WritingAidPanel = observer(function WritingAidPanel({ fill }: { fill: (ans
           aid.text.value = event.detail.value ?? '';
         }}
       />
-      {aid.isWorking.value ? (
-        <ChatGPTLoadingWidget />
-      ) : (
-        <IonButton
-          className="writing-aid__send"
-          fill="clear"
-          aria-label={texts.writeWithAi}
-          disabled={!aid.canSend}
-          onClick={() => void aid.send(fill)}
-        >
-          <IonIcon slot="icon-only" icon={sparkles} aria-hidden="true" />
-        </IonButton>
-      )}
+      <div className="writing-aid__action">
+        {aid.isWorking.value ? (
+          <ChatGPTLoadingWidget />
+        ) : (
+          <IonButton
+            className="writing-aid__send"
+            fill="clear"
+            aria-label={texts.writeWithAi}
+            disabled={!aid.canSend}
+            onClick={() => void aid.send(fill)}
+          >
+            <IonIcon slot="icon-only" icon={sparkles} aria-hidden="true" />
+          </IonButton>
+        )}
+      </div>
     </div>
   );
 });
