@@ -78,6 +78,11 @@ test.describe('my pets', () => {
     const staff = visiblePage(page);
     await expect(staff.getByRole('heading', { name: 'About Employee' })).toBeVisible();
     await expect(staff.getByText('Ravi Okafor', { exact: true })).toBeVisible();
+    await staff.getByRole('button', { name: 'Back' }).click();
+
+    // The rest of the card opens the booking itself.
+    await reminder.getByRole('button', { name: /#118/ }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: '#118 - Grooming' })).toBeVisible();
   });
 
   test('deleting Milo: Cancel keeps him, Yes sends DELETE "pet/32" and My Pets lists Bella alone', async ({
