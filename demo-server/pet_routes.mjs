@@ -1,6 +1,7 @@
 /**
  * Pet endpoints: the user's pets with their photos, the pet types and the notes on a pet. A user
- * reaches only their own pets and the notes on them, and changes only the notes they wrote.
+ * reaches only their own pets and the notes on them, and changes only the notes they or an
+ * administrator wrote.
  */
 import { media } from './home_routes.mjs';
 import { PET_BREEDS, PET_TYPES, seedPetNotes } from './pet_seed.mjs';
@@ -10,10 +11,13 @@ import { INVALID, keepUpload, nextId, ok, pageOf, refused, signedIn, text, whole
 const notesOf = (state) => (state.petNotes ??= seedPetNotes());
 
 const NOT_YOURS = 'You can only reach your own pets.';
-const NOT_YOUR_NOTE = 'You can only change notes you wrote.';
+const NOT_YOUR_NOTE = 'You can only change notes you or an administrator wrote.';
 
 const ownPet = (state, user, id) => state.pets.find((p) => p.id === id && p.user_id === user.id);
-const isAdmin = (user) => String(user.user_type ?? '').includes('admin');
+const isAdmin = (user) => String(user?.user_type ?? '').includes('admin');
+
+/** A seeded picture is a file name of the demo's media; an uploaded one is already an address. */
+const petImage = (file, origin) => (file === '' || file.startsWith('http') ? file : media(origin, file));
 
 /** The note author's public fields, as every note reply carries them. */
 export function author(state, id) {
@@ -89,18 +93,19 @@ function savePet(ctx) {
 function changeableNote(state, user, id) {
   const note = notesOf(state).find((n) => n.id === id);
   if (!note || !ownPet(state, user, note.pet_id)) return { refusal: refused(NOT_YOURS, 403) };
-  if (note.created_by !== user.id && !isAdmin(user)) return { refusal: refused(NOT_YOUR_NOTE, 403) };
+  const byAdmin = isAdmin(state.users.find((u) => u.id === note.created_by));
+  if (note.created_by !== user.id && !byAdmin) return { refusal: refused(NOT_YOUR_NOTE, 403) };
   return { note };
 }
 
 export const petRoutes = {
-  'GET pet-list': signedIn(({ state, user, query }) =>
+  'GET pet-list': signedIn(({ state, user, query, origin }) =>
     ok('', {
       data: pageOf(
         state.pets.filter((p) => p.user_id === user.id),
         query,
         25,
-      ),
+      ).map((p) => ({ ...p, pet_image: petImage(p.pet_image, origin) })),
     }),
   ),
 

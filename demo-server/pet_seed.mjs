@@ -1,4 +1,6 @@
-/** The demo customer's pets. */
+import { staffAccount } from './staff_account.mjs';
+
+/** The demo customer's pets: Bella has a picture, Milo none. */
 export function seedPets() {
   return [
     {
@@ -10,7 +12,7 @@ export function seedPets() {
       breed: 'Beagle',
       breed_id: 4,
       size: null,
-      pet_image: '',
+      pet_image: 'bella.svg',
       date_of_birth: '2021-04-18',
       age: '4 years',
       weight: 11,
@@ -125,11 +127,35 @@ const NOTE_TEXTS = [
   ['Medication', 'Half a tablet of joint supplement with dinner.'],
 ];
 
-/** Notes on Bella, by her owner and by the groomer; every fourth one is private. */
+/** The centre's administrator, who writes notes on the pets; the owner may change those too. */
+export const NOTE_ADMIN_ID = 3;
+
+export function noteAdmins() {
+  return [
+    staffAccount({
+      id: NOTE_ADMIN_ID,
+      first: 'Priya',
+      last: 'Nair',
+      email: 'admin@quillnestcare.app',
+      mobile: '+1 415 555 0100',
+      role: 'admin',
+    }),
+  ];
+}
+
+const OWNER_ID = 7;
+const GROOMER_ID = 8;
+
+function noteAuthor(i) {
+  if (i % 3 === 2) return GROOMER_ID;
+  return i % 6 === 1 ? NOTE_ADMIN_ID : OWNER_ID;
+}
+
+/** Notes on Bella, by her owner, the groomer and the administrator; every fourth one is private. */
 export function seedPetNotes() {
   return Array.from({ length: 22 }, (_, i) => {
     const [title, description] = NOTE_TEXTS[i % NOTE_TEXTS.length];
-    const author = i % 3 === 2 ? 8 : 7;
+    const author = noteAuthor(i);
     return {
       id: 201 + i,
       title: i < NOTE_TEXTS.length ? title : `${title} (${String(Math.floor(i / NOTE_TEXTS.length) + 1)})`,

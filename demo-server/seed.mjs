@@ -2,7 +2,7 @@
 import { bookingSeed, bookingStaffUsers } from './booking_seed.mjs';
 import { homeSeed, homeStaff, sitterProfiles } from './home_seed.mjs';
 import { seedNotifications, seedOrders } from './notification_seed.mjs';
-import { seedPets } from './pet_seed.mjs';
+import { noteAdmins, seedPets } from './pet_seed.mjs';
 
 export const DEMO_ACCOUNT = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
 
@@ -62,6 +62,7 @@ export function seedState() {
       },
       ...homeStaff(),
       ...bookingStaffUsers(),
+      ...noteAdmins(),
     ],
     /** token -> user id */
     tokens: new Map(),

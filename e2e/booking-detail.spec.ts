@@ -41,7 +41,7 @@ test('a boarding stay: its dates, pet, staff, payment lines, note and facilities
   await expectAccessible(page);
 
   await screen.getByRole('button', { name: 'Pet Name Milo' }).click();
-  await expect(visiblePage(page).getByText('Milo')).toBeVisible();
+  await expect(visiblePage(page).locator('.profile-pic__title')).toHaveText('Milo');
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await screen.getByRole('button', { name: 'Name Hana Kowalski' }).click();
   await expect(visiblePage(page).getByRole('heading', { name: 'About Employee' })).toBeVisible();

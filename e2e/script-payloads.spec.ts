@@ -219,6 +219,34 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'my pets',
+    run: async (page) => {
+      await page.locator('.profile-screen').getByRole('button', { name: 'My Pets' }).click();
+      await screenTitled(page, 'My Pets');
+      await shownAsText(page);
+    },
+  },
+  {
+    name: 'pet profile with its reminder and notes',
+    run: async (page) => {
+      await visiblePage(page).locator('.pet-card').first().click();
+      await screenTitled(page, 'Notes For');
+      await expect(visiblePage(page).locator('.pet-note').first()).toBeVisible();
+      await shownAsText(page);
+    },
+  },
+  {
+    name: 'note screen',
+    run: async (page) => {
+      await visiblePage(page).locator('.pet-note').first().getByRole('button', { name: 'Edit' }).click();
+      await screenTitled(page, /s Notes$/);
+      await shownAsText(page);
+      await back(page);
+      await back(page);
+      await back(page);
+    },
+  },
+  {
     name: 'edit profile',
     run: async (page) => {
       await page.locator('.profile-screen').getByRole('button', { name: 'Edit Profile' }).click();

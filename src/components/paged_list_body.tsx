@@ -64,6 +64,9 @@ function listTop(spacer: HTMLElement, list: Element | null, scroller: HTMLElemen
   );
 }
 
+const isShown = (instance: Virtualizer<HTMLElement, Element>) =>
+  (instance.scrollElement?.clientHeight ?? 0) > 0;
+
 /**
  * A page under another page (or a hidden tab) is not displayed: its scroller has no size and reads
  * a scroll offset of 0. The list keeps what it showed meanwhile, and its scroll offset is put back
@@ -92,7 +95,7 @@ const whileShown = {
     onOffset: (offset: number, isScrolling: boolean) => void,
   ) =>
     observeElementOffset(instance, (offset, isScrolling) => {
-      if ((instance.scrollElement?.clientHeight ?? 0) > 0) onOffset(offset, isScrolling);
+      if (isShown(instance)) onOffset(offset, isScrolling);
     }),
 };
 
@@ -132,7 +135,14 @@ function WindowedRows({ list }: { list: ReactElement<{ children?: ReactNode }> }
       const row = rows[index];
       return isValidElement(row) && row.key !== null ? row.key : index;
     },
-    measureElement: rowExtent,
+    measureElement: (row, _entry, instance) => {
+      // A row of a hidden page has no size: it keeps the one it had while shown.
+      if (!isShown(instance)) {
+        const kept = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(row)));
+        if (kept !== undefined) return kept;
+      }
+      return rowExtent(row);
+    },
     ...whileShown,
   });
   const items = virtualizer.getVirtualItems();
@@ -149,7 +159,7 @@ function WindowedRows({ list }: { list: ReactElement<{ children?: ReactNode }> }
       row.setAttribute('aria-setsize', String(rows.length));
       virtualizer.measureElement(row);
     });
-    if (scroller) {
+    if (scroller && isShown(virtualizer)) {
       // The spacer's top does not move with its height: the rows above the list (a search field) do.
       const top = listTop(spacer, element, scroller);
       if (Math.abs(top - margin) > 1) setMargin(top);

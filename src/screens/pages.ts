@@ -70,6 +70,7 @@ export const MyPetsPage = lazyPage(() => import('#/screens/pet/my_pets_screen'),
 export const AddPetInfoPage = lazyPage(() => import('#/screens/pet/add_pet_info_screen'), 'AddPetInfoScreen');
 export const NewOrderPage = lazyPage(() => import('#/screens/shop/order/new_order_screen'), 'NewOrderScreen');
 export const PetProfilePage = lazyPage(() => import('#/screens/pet/pet_profile_screen'), 'PetProfileScreen');
+export const AddNotePage = lazyPage(() => import('#/screens/pet/add_note'), 'AddNote');
 export const BookingDetailPage = lazyPage(
   () => import('#/screens/booking_module/booking_detail/booking_detail_screen'),
   'BookingDetailScreen',

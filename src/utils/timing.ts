@@ -23,3 +23,6 @@ export const BOOKINGS_REFRESH_HOLD_MS = 2000;
 
 /** Pull-to-refresh of the payment page keeps its indicator this long, whatever the reply. */
 export const PAYMENT_REFRESH_HOLD_MS = 2000;
+
+/** Pull-to-refresh of the pet list keeps its indicator this long, whatever the reply. */
+export const PET_LIST_REFRESH_HOLD_MS = 3000;

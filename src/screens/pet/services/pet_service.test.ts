@@ -101,18 +101,22 @@ describe('PetService', () => {
     await expect(call()).rejects.toThrow('Forbidden');
   });
 
-  it('saves a new note and changes the user’s own', async () => {
+  it('saves a new note and changes the user’s own and an administrator’s', async () => {
     await PetService.addNoteApi(note('', BELLA));
     await PetService.addNoteApi({ ...note(201, BELLA), title: 'Evening walk' });
+    await PetService.addNoteApi({ ...note(202, BELLA), title: 'Lamb only' });
     const notes = await PetService.getNoteApi(() => undefined, observable.array(), 2, BELLA);
     expect(notes.map((n) => [n.title, n.createdbyUser.userName])).toEqual([
       ['Ear cleaning (3)', 'Ravi Okafor'],
       ['Favourite toy (3)', 'Maya Lindqvist'],
       ['Walk', 'Maya Lindqvist'],
     ]);
-    expect((await PetService.getNoteApi(() => undefined, observable.array(), 1, BELLA))[0]?.title).toBe(
-      'Evening walk',
-    );
+    const first = await PetService.getNoteApi(() => undefined, observable.array(), 1, BELLA);
+    expect(first.slice(0, 2).map((n) => [n.title, n.createdbyUser.userType])).toEqual([
+      ['Evening walk', 'user'],
+      ['Lamb only', 'admin'],
+    ]);
+    await PetService.deleteNote(202);
   });
 
   it('sends only the first of two pet files, as one "pet_image" with the fields', async () => {
