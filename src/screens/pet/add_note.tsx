@@ -71,6 +71,7 @@ export const AddNote = observer(function AddNote() {
             label={`${texts.noteFor} ${pet.name}`}
             autocapitalize="sentences"
             rows={DESCRIPTION_LINES}
+            writingAid
             placeholder={texts.writeHere}
             value={controller.descriptionController.value}
             error={controller.descriptionError}
