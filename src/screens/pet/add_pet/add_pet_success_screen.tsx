@@ -42,7 +42,7 @@ export const AddPetSuccessScreen = observer(function AddPetSuccessScreen() {
         <div className="add-pet-success">
           <SuccessPicture />
           <h1 className="add-pet-success__title">
-            {texts.youHaveSuccessfullyAdded} {APP_NAME}!
+            {texts.youHaveSuccessfullyAdded} <bdi>{APP_NAME}!</bdi>
           </h1>
           <p className="add-pet-success__text">{texts.youCanEnjoyOur}</p>
           <IonButton
