@@ -274,12 +274,12 @@ describe('the upload', () => {
     { answer: true, sent: 1 },
     { answer: false, sent: 0 },
   ])('photo-only: the answer $answer sends $sent picture alone, to the pet', async ({ answer, sent }) => {
-    const controller = new AddPetInfoController({
-      prompts: prompts(answer),
-      isProfilePhoto: true,
-      petId: 32,
-    });
+    myPetsScreenController.selectedPetProfile.value = new PetData({ id: 32, name: 'Milo' });
+    const ask = { ...prompts(answer), confirmPhoto: vi.fn(() => Promise.resolve(answer)) };
+    const controller = new AddPetInfoController({ prompts: ask, isProfilePhoto: true, petId: 32 });
     await controller.showBottomSheet();
+    // The question names the pet whose profile is open.
+    expect(ask.confirmPhoto).toHaveBeenCalledWith(expect.objectContaining({ path: 'blob:rex' }), 'Milo');
     expect(uploads()).toHaveLength(sent);
     expect(backend.log().filter((r) => r.path === 'pet-types')).toHaveLength(0);
     if (!answer) return;

@@ -16,7 +16,6 @@ import { ChoosePetModel } from '#/screens/pet/model/choose_pet_model';
 import { PetData } from '#/screens/pet/model/pet_list_res';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { PET_PAGE_SIZE, PetService } from '#/screens/pet/services/pet_service';
-import type { BaseLanguage } from '#/locale/base_language';
 import { heightUnits, locale, loginUserData, weightUnits } from '#/utils/app_state';
 import { GetImage, hideKeyBoardWithoutContext } from '#/utils/common';
 import { defaulHEIGHT, defaulWEIGHT, PetGender } from '#/utils/constants';
@@ -58,7 +57,8 @@ export type PawTone = 'done' | 'next' | 'idle';
 
 /** One step's title and how its step row is drawn. */
 export interface AddPetPageElementModel {
-  title: keyof BaseLanguage & ('selectYourPet' | 'addPetInfo' | 'additionalInfo');
+  /** The text table's key of the step's title. */
+  title: 'selectYourPet' | 'addPetInfo' | 'additionalInfo';
   firstPaw: PawTone;
   secondPaw: PawTone;
   isSecondStepActive: boolean;
