@@ -4,6 +4,7 @@ import {
   expectToast,
   formField,
   requestsTo,
+  scrollToRow,
   signInAsDemo,
   solidPng,
   visiblePage,
@@ -113,6 +114,20 @@ test('adding a dog: breed search, the photo check, the measure rules, one upload
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('.home-screen').getByRole('button', { name: 'Boarding', exact: true }).click();
   await expect(visiblePage(page).getByRole('button', { name: 'Rex' })).toBeVisible();
+});
+
+test('step 1 brings the pet types 20 at a time, the rest once scrolled to the end', async ({
+  page,
+  demo,
+}) => {
+  const screen = await openAddPet(page);
+  await expect(screen.getByRole('button', { name: 'Dog', exact: true })).toBeVisible();
+  expect(await requestsTo(demo, 'pet-types')).toHaveLength(1);
+  await scrollToRow(page, screen.getByRole('button', { name: 'Chicken', exact: true }));
+  expect((await requestsTo(demo, 'pet-types')).map((r) => r.query)).toEqual([
+    { per_page: '20', page: '1' },
+    { per_page: '20', page: '2' },
+  ]);
 });
 
 test('step 1 without pet types offers only to go back; Send Request to Admin closes the page', async ({
