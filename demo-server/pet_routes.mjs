@@ -36,8 +36,12 @@ function numberField(value) {
 }
 
 /** The pet form's fields; undefined when a required one is missing or wrong. */
-function readPetForm(fields) {
-  const type = PET_TYPES.find((t) => t.id === whole(fields.pettype_id));
+function readPetForm(fields, existing) {
+  // An update may leave the type out: the pet keeps its own.
+  const type =
+    fields.pettype_id === undefined && existing
+      ? PET_TYPES.find((t) => t.name === existing.pettype)
+      : PET_TYPES.find((t) => t.id === whole(fields.pettype_id));
   const name = text(fields.name);
   if (!type || name === '') return undefined;
   const breed = PET_BREEDS.find((b) => b.id === whole(fields.breed));
@@ -64,7 +68,7 @@ function savePet(ctx) {
   const existing = params.id === undefined ? undefined : ownPet(state, user, params.id);
   if (params.id !== undefined && !existing) return refused(NOT_YOURS, 403);
   const photoOnly = existing && Object.keys(fields).length === 0;
-  const form = photoOnly ? {} : readPetForm(fields);
+  const form = photoOnly ? {} : readPetForm(fields, existing);
   if (!form) return refused(INVALID, 422);
   const photo = keepUpload(ctx, 'pet_image', 'pet');
   if (photoOnly && !photo) return refused(INVALID, 422);

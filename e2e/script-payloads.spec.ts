@@ -11,6 +11,7 @@ import {
   openBookingFromPush,
   seedStore,
   signInAsDemo,
+  solidPng,
   visiblePage,
 } from './helpers';
 
@@ -244,6 +245,47 @@ const signedIn: Step[] = [
       await back(page);
       await back(page);
       await back(page);
+    },
+  },
+  {
+    name: 'add pet: the pet types and the breed sheet',
+    run: async (page) => {
+      await page.locator('.profile-screen').getByRole('button', { name: 'Add Pet' }).click();
+      await screenTitled(page, 'Select Your Pet');
+      await shownAsText(page);
+      await visiblePage(page).locator('.choose-pet').first().click();
+      await screenTitled(page, 'Add Pet Info');
+      await formField(page, 'Pet Breed').click();
+      const sheet = page
+        .locator('ion-modal')
+        .filter({ has: page.getByRole('heading', { name: 'Choose Breed' }) });
+      const first = sheet.getByText('onerror=').first();
+      await expect(first).toBeVisible();
+      await first.click();
+      await expect(sheet).toHaveCount(0);
+    },
+  },
+  {
+    name: 'add pet: the last step and the success page',
+    run: async (page) => {
+      const screen = visiblePage(page);
+      const chooser = page.waitForEvent('filechooser');
+      await screen.getByRole('button', { name: 'Upload Pet Profile Photo' }).click();
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'pet.png', mimeType: 'image/png', buffer: solidPng(4, [157, 103, 239]) });
+      await screen.getByLabel('Pet Name').fill('Pip');
+      await screen.getByRole('button', { name: 'Next' }).click();
+      await screenTitled(page, 'Additional Info');
+      await formField(page, 'Birthday').click();
+      await page.locator('.date-time-picker').getByRole('button', { name: 'Done' }).click();
+      await screen.getByRole('textbox', { name: /^Weight/ }).fill('4');
+      await screen.getByRole('textbox', { name: /^Height/ }).fill('20');
+      await screen.getByRole('button', { name: 'Done' }).click();
+      await screenTitled(page, /You Have Successfully Added Your Pet/);
+      await visiblePage(page).getByRole('button', { name: 'Done' }).click();
+      await expect(page.locator('.profile-screen')).toBeVisible();
     },
   },
   {

@@ -263,6 +263,7 @@ export interface BaseLanguage {
   readonly oopsItSeemsYouVe: string;
   readonly oopsItSeemsYouVePickupTime: string;
   readonly oopsYouHavenTUploaded: string;
+  readonly oopsYouHavenTSelectPetBreed: string;
   readonly oppsLooksLikeYou: string;
   readonly optional: string;
   readonly order: string;
@@ -326,6 +327,7 @@ export interface BaseLanguage {
   readonly pleaseSelectValidDrop: string;
   readonly pleaseSelectVeterinaryType: string;
   readonly pressBackAgainToExitApp: string;
+  readonly previousStep: string;
   readonly price: string;
   readonly priceDetails: string;
   readonly primary: string;
@@ -364,6 +366,7 @@ export interface BaseLanguage {
   readonly review: string;
   readonly sampleFirstName: string;
   readonly sampleLastName: string;
+  readonly samplePetName: string;
   readonly save: string;
   readonly saveChanges: string;
   readonly schedule: string;

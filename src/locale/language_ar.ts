@@ -269,6 +269,7 @@ export class LanguageAr implements BaseLanguage {
   readonly oopsItSeemsYouVe = 'عذرًا! يبدو أنك اخترت وقتًا قد مضى بالفعل.';
   readonly oopsItSeemsYouVePickupTime = 'عذرًا! يبدو أنك اخترت وقت استلام قد مضى بالفعل.';
   readonly oopsYouHavenTUploaded = 'عذرًا! لم تقم برفع صورة الملف الشخصي لحيوانك الأليف';
+  readonly oopsYouHavenTSelectPetBreed = 'عذرًا! لم تختر سلالة حيوانك الأليف';
   readonly oppsLooksLikeYou = 'عذرًا! يبدو أنك لم تُضف أي عنوان بعد.';
   readonly optional = 'اختياري';
   readonly order = 'الطلب';
@@ -333,6 +334,7 @@ export class LanguageAr implements BaseLanguage {
   readonly pleaseSelectValidDrop = 'يرجى اختيار تاريخ ووقت تسليم صالحين';
   readonly pleaseSelectVeterinaryType = 'يرجى اختيار نوع الخدمة البيطرية';
   readonly pressBackAgainToExitApp = 'اضغط رجوع مرة أخرى للخروج من التطبيق';
+  readonly previousStep = 'الخطوة السابقة';
   readonly price = 'السعر';
   readonly priceDetails = 'تفاصيل السعر';
   readonly primary = 'أساسي';
@@ -371,6 +373,7 @@ export class LanguageAr implements BaseLanguage {
   readonly review = 'المراجعة';
   readonly sampleFirstName = 'أحمد';
   readonly sampleLastName = 'محمود';
+  readonly samplePetName = 'لولو';
   readonly save = 'حفظ';
   readonly saveChanges = 'حفظ التغييرات';
   readonly schedule = 'الموعد';

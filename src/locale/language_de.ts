@@ -274,6 +274,7 @@ export class LanguageDe implements BaseLanguage {
   readonly oopsItSeemsYouVe = 'Hoppla! Die gewählte Uhrzeit liegt bereits in der Vergangenheit.';
   readonly oopsItSeemsYouVePickupTime = 'Hoppla! Die gewählte Abholzeit liegt bereits in der Vergangenheit.';
   readonly oopsYouHavenTUploaded = 'Hoppla! Sie haben noch kein Profilbild für Ihr Haustier hochgeladen';
+  readonly oopsYouHavenTSelectPetBreed = 'Hoppla! Sie haben keine Rasse für Ihr Haustier gewählt';
   readonly oppsLooksLikeYou = 'Hoppla! Sie haben offenbar noch keine Adresse hinzugefügt.';
   readonly optional = 'optional';
   readonly order = 'Bestellung';
@@ -340,6 +341,7 @@ export class LanguageDe implements BaseLanguage {
   readonly pleaseSelectValidDrop = 'Bitte wählen Sie ein gültiges Abgabedatum und eine gültige Abgabezeit';
   readonly pleaseSelectVeterinaryType = 'Bitte wählen Sie eine Behandlungsart';
   readonly pressBackAgainToExitApp = 'Zum Beenden der App erneut „Zurück“ drücken';
+  readonly previousStep = 'Vorheriger Schritt';
   readonly price = 'Preis';
   readonly priceDetails = 'Preisdetails';
   readonly primary = 'Standard';
@@ -378,6 +380,7 @@ export class LanguageDe implements BaseLanguage {
   readonly review = 'Bewertung';
   readonly sampleFirstName = 'Max';
   readonly sampleLastName = 'Mustermann';
+  readonly samplePetName = 'Bello';
   readonly save = 'Speichern';
   readonly saveChanges = 'Änderungen speichern';
   readonly schedule = 'Termin';

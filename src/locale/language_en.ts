@@ -273,6 +273,7 @@ export class LanguageEn implements BaseLanguage {
   readonly oopsItSeemsYouVePickupTime =
     "Oops! It seems you've selected a Pick Up Time that has already passed.";
   readonly oopsYouHavenTUploaded = "Oops! You Haven't Uploaded Pet Profile Pic";
+  readonly oopsYouHavenTSelectPetBreed = "Oops! You Haven't Select Pet Breed";
   readonly oppsLooksLikeYou = 'Opps! looks like you have not added any address yet.';
   readonly optional = 'optional';
   readonly order = 'Order';
@@ -338,6 +339,7 @@ export class LanguageEn implements BaseLanguage {
   readonly pleaseSelectValidDrop = 'Please Select Valid Drop Off Date & Time';
   readonly pleaseSelectVeterinaryType = 'Please select veterinary type';
   readonly pressBackAgainToExitApp = 'Press back again to exit app';
+  readonly previousStep = 'Previous Step';
   readonly price = 'Price';
   readonly priceDetails = 'Price Details';
   readonly primary = 'primary';
@@ -376,6 +378,7 @@ export class LanguageEn implements BaseLanguage {
   readonly review = 'Review';
   readonly sampleFirstName = 'John';
   readonly sampleLastName = 'Doe';
+  readonly samplePetName = 'Max';
   readonly save = 'Save';
   readonly saveChanges = 'Save Changes';
   readonly schedule = 'Schedule';
@@ -424,7 +427,7 @@ export class LanguageEn implements BaseLanguage {
   readonly soldBy = 'Sold By';
   readonly somethingWentWrong = 'Something Went Wrong';
   readonly sorryUserCannotSignin = 'Sorry User Cannot Sign In';
-  readonly sProfilePicture = 's profile picture?';
+  readonly sProfilePicture = "'s profile picture?";
   readonly state = 'State';
   readonly statusListIsEmpty = 'status list is empty';
   readonly stayTunedNoNew = 'Stay tuned! No new notifications.';

@@ -277,6 +277,7 @@ export class LanguageFr implements BaseLanguage {
   readonly oopsItSeemsYouVePickupTime =
     'Oups\u00a0! Il semble que vous ayez sélectionné une heure de récupération déjà passée.';
   readonly oopsYouHavenTUploaded = 'Oups\u00a0! Vous n’avez pas ajouté de photo de profil pour votre animal';
+  readonly oopsYouHavenTSelectPetBreed = 'Oups\u00a0! Vous n’avez pas choisi la race de votre animal';
   readonly oppsLooksLikeYou = 'Oups\u00a0! Il semble que vous n’ayez encore ajouté aucune adresse.';
   readonly optional = 'facultatif';
   readonly order = 'Commande';
@@ -344,6 +345,7 @@ export class LanguageFr implements BaseLanguage {
   readonly pleaseSelectValidDrop = 'Veuillez sélectionner une date et une heure de dépôt valides';
   readonly pleaseSelectVeterinaryType = 'Veuillez sélectionner un type de soin vétérinaire';
   readonly pressBackAgainToExitApp = 'Appuyez de nouveau sur Retour pour quitter l’application';
+  readonly previousStep = 'Étape précédente';
   readonly price = 'Prix';
   readonly priceDetails = 'Détail du prix';
   readonly primary = 'principale';
@@ -382,6 +384,7 @@ export class LanguageFr implements BaseLanguage {
   readonly review = 'Avis';
   readonly sampleFirstName = 'Jean';
   readonly sampleLastName = 'Dupont';
+  readonly samplePetName = 'Filou';
   readonly save = 'Enregistrer';
   readonly saveChanges = 'Enregistrer les modifications';
   readonly schedule = 'Horaire';

@@ -68,6 +68,10 @@ export const BillingAddressPage = lazyPage(
 );
 export const MyPetsPage = lazyPage(() => import('#/screens/pet/my_pets_screen'), 'MyPetsScreen');
 export const AddPetInfoPage = lazyPage(() => import('#/screens/pet/add_pet_info_screen'), 'AddPetInfoScreen');
+export const AddPetSuccessPage = lazyPage(
+  () => import('#/screens/pet/add_pet/add_pet_success_screen'),
+  'AddPetSuccessScreen',
+);
 export const NewOrderPage = lazyPage(() => import('#/screens/shop/order/new_order_screen'), 'NewOrderScreen');
 export const PetProfilePage = lazyPage(() => import('#/screens/pet/pet_profile_screen'), 'PetProfileScreen');
 export const AddNotePage = lazyPage(() => import('#/screens/pet/add_note'), 'AddNote');

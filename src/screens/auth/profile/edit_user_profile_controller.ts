@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { PhotoSource } from '#/components/photo_prompts';
 import { errorText } from '#/network/api_error';
 import { isJsonMap, parseJson, readFlag, readText } from '#/models/json_fields';
 import type { PickedFile } from '#/models/picked_file';
@@ -16,7 +17,6 @@ import { StoreKeys } from '#/utils/store_keys';
 import { toast } from '#/utils/toast';
 
 export type ProfileField = 'firstName' | 'lastName' | 'email' | 'contactNumber' | 'address';
-export type PhotoSource = 'gallery' | 'camera';
 
 /** The camera badge makes a new controller per tap, so its one-upload-at-a-time lives here. */
 let photoUploadRunning = false;
