@@ -12,10 +12,16 @@ import {
 
 const PHOTO = solidPng(8, [253, 134, 110]);
 
-async function openAddPet(page: Page) {
+async function openAddPet(page: Page, from: 'profile' | 'my pets' = 'profile') {
   await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.locator('.profile-screen').getByRole('button', { name: 'Add Pet' }).click();
+  if (from === 'my pets') {
+    await page.locator('.profile-screen').getByRole('button', { name: 'My Pets' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'My Pets' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Add Pet' }).click();
+  } else {
+    await page.locator('.profile-screen').getByRole('button', { name: 'Add Pet' }).click();
+  }
   const screen = visiblePage(page);
   await expect(screen.getByRole('heading', { name: 'Select Your Pet' })).toBeVisible();
   return screen;
@@ -25,7 +31,7 @@ test('adding a dog: breed search, the photo check, the measure rules, one upload
   page,
   demo,
 }) => {
-  const screen = await openAddPet(page);
+  const screen = await openAddPet(page, 'my pets');
   await expectAccessible(page);
   await screen.getByRole('button', { name: 'Dog', exact: true }).click();
   await expect(screen.getByRole('heading', { name: 'Add Pet Info' })).toBeVisible();
@@ -105,15 +111,14 @@ test('adding a dog: breed search, the photo check, the measure rules, one upload
   await expectAccessible(page);
 
   await success.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('.profile-screen')).toBeVisible();
-  // The pet list was loaded again after the upload; My Pets is not built yet, so the pet shows
-  // where the list is drawn today: the pet chooser of a booking form.
-  const log = await demo.requests();
-  const upload = log.findIndex((r) => r.path === 'pet' && r.method === 'POST');
-  expect(log.findLastIndex((r) => r.path === 'pet-list')).toBeGreaterThan(upload);
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.locator('.home-screen').getByRole('button', { name: 'Boarding', exact: true }).click();
-  await expect(visiblePage(page).getByRole('button', { name: 'Rex' })).toBeVisible();
+  // Back on My Pets, which loaded its list again after the upload.
+  const pets = visiblePage(page);
+  await expect(pets.getByRole('heading', { name: 'My Pets' })).toBeVisible();
+  await expect(pets.getByRole('list', { name: 'My Pets' }).getByRole('button')).toHaveText([
+    /Bella/,
+    /Milo/,
+    /Rex\s*Breed: Beagle$/,
+  ]);
 });
 
 test('step 1 brings the pet types 20 at a time, the rest once scrolled to the end', async ({

@@ -2,8 +2,10 @@ import { expect, test, type Page } from './fixtures';
 import {
   expectAccessible,
   expectLoaded,
+  expectToast,
   requestsTo,
   signInAsDemo,
+  solidPng,
   visiblePage,
   type RequestLog,
 } from './helpers';
@@ -106,6 +108,71 @@ test.describe('my pets', () => {
     ]);
     const deletes = (await demo.requests()).filter((r) => r.method === 'DELETE');
     expect(deletes.map((r) => r.path)).toEqual(['pet/32']);
+  });
+});
+
+test.describe('changing a pet', () => {
+  const uploadsTo = async (demo: RequestLog, path: string) =>
+    (await demo.requests())
+      .filter((r) => r.path === path && r.method === 'POST')
+      .map((r) => r.body as { fields: Record<string, string>; files: { field: string }[] });
+
+  test('edit opens on step 2 with the breed fixed; Update posts "pet/31" and My Pets says so', async ({
+    page,
+    demo,
+  }) => {
+    const profile = await openProfileOf(page, 'Bella');
+    await profile.getByRole('banner').getByRole('button', { name: 'Edit' }).click();
+    const edit = visiblePage(page);
+    await expect(edit.getByRole('heading', { name: 'Edit Pet Info' })).toBeVisible();
+    await expect(edit.getByLabel('Pet Name')).toHaveValue('Bella');
+    const breed = edit.getByRole('textbox', { name: 'Pet Breed' });
+    await expect(breed).toHaveValue('Beagle');
+    await expect(breed).toBeDisabled();
+    await edit.getByLabel('Pet Name').fill('Bella Rose');
+    await edit.getByRole('button', { name: 'Next' }).click();
+    await expect(edit.getByRole('textbox', { name: 'Weight (in KG)' })).toHaveValue('11');
+    await expectAccessible(page);
+    await edit.getByRole('button', { name: 'Update' }).click();
+
+    await expectToast(page, 'Pet Profile Update Successfully');
+    const pets = visiblePage(page);
+    await expect(pets.getByRole('heading', { name: 'My Pets' })).toBeVisible();
+    await expect(pets.getByRole('list', { name: 'My Pets' }).getByRole('button').first()).toContainText(
+      'Bella Rose',
+    );
+    const [update] = await uploadsTo(demo, 'pet/31');
+    expect(update?.fields).toMatchObject({ name: 'Bella Rose', weight: '11', gender: 'female' });
+    expect(update?.files).toEqual([]);
+  });
+
+  test('the camera button: Cancel sends nothing, Accept sends only the picture to "pet/31"', async ({
+    page,
+    demo,
+  }) => {
+    const profile = await openProfileOf(page, 'Bella');
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await profile.getByRole('button', { name: 'Add Photo' }).click();
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'bella.png', mimeType: 'image/png', buffer: solidPng(6, [157, 103, 239]) });
+      const dialog = page.locator('.confirm-photo-overlay');
+      await expect(dialog).toContainText("Would you like to set this picture as Bella's profile picture?");
+      return dialog;
+    };
+    await (await pick()).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('.confirm-photo-overlay')).toHaveCount(0);
+    expect(await uploadsTo(demo, 'pet/31')).toEqual([]);
+
+    await (await pick()).getByRole('button', { name: 'Accept' }).click();
+    await expectToast(page, 'Pet Profile Update Successfully');
+    await expect(visiblePage(page).getByRole('heading', { name: 'My Pets' })).toBeVisible();
+    const uploads = await uploadsTo(demo, 'pet/31');
+    expect(uploads.map((u) => [Object.keys(u.fields), u.files.map((f) => f.field)])).toEqual([
+      [[], ['pet_image']],
+    ]);
   });
 });
 
