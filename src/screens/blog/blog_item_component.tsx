@@ -37,7 +37,7 @@ export const BlogItemComponent = observer(function BlogItemComponent({ blog }: {
           {blog.name}
         </span>
         <span className="blog-card__date app-text-secondary">
-          {DateData.dateInMMMMDyyyyFormat(blog.createdAt)}
+          <bdi>{DateData.dateInMMMMDyyyyFormat(blog.createdAt)}</bdi>
         </span>
       </span>
     </button>
