@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { IsolatedLine } from '#/components/isolated_line';
+import { IsolatedLine, isolatedLineText } from '#/components/isolated_line';
 
 /** The line's direction, the runs it is drawn in, and the text it reads as. */
 function drawn(parts: string[], separator?: string) {
@@ -30,5 +30,22 @@ describe('a line composed of parts', () => {
       runs: parts.map((part) => `bdi:${part}`),
       text: parts.join(separator),
     });
+  });
+});
+
+describe('the same line as one text, for a placeholder', () => {
+  // The isolate marks written out: a line left to right or right to left, and each part's own run.
+  const marked = (text: string) =>
+    text
+      .replace(/\u2066/g, 'ltr(')
+      .replace(/\u2067/g, 'rtl(')
+      .replace(/\u2068/g, '(')
+      .replace(/\u2069/g, ')');
+
+  it.each([
+    [['مثال:', '+1 555 0100'], 'rtl((مثال:)  (+1 555 0100))'],
+    [['e.g.', '+1 555 0100'], 'ltr((e.g.)  (+1 555 0100))'],
+  ])('%j', (parts, expected) => {
+    expect(marked(isolatedLineText(parts, '  '))).toBe(expected);
   });
 });

@@ -16,6 +16,22 @@ export function lineDirection(parts: readonly string[]): 'ltr' | 'rtl' {
   return letter !== null && RIGHT_TO_LEFT_LETTER.test(letter[0]) ? 'rtl' : 'ltr';
 }
 
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const RIGHT_TO_LEFT_ISOLATE = '\u2067';
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * The same line as one text, for where no element can go (a field's placeholder): Unicode's isolate
+ * marks stand in for the elements, the whole line in its first letter's direction and each part in
+ * its own.
+ */
+export function isolatedLineText(parts: readonly string[], separator = ' '): string {
+  const open = lineDirection(parts) === 'rtl' ? RIGHT_TO_LEFT_ISOLATE : LEFT_TO_RIGHT_ISOLATE;
+  const isolated = parts.map((part) => `${FIRST_STRONG_ISOLATE}${part}${POP_DIRECTIONAL_ISOLATE}`);
+  return `${open}${isolated.join(separator)}${POP_DIRECTIONAL_ISOLATE}`;
+}
+
 export interface IsolatedLineProps {
   parts: readonly string[];
   /** Drawn between two parts; every part is kept, blank or not. */
