@@ -120,7 +120,7 @@ test('a turn of direction while the walkthrough shows keeps its page in view', a
   await expectPictureShown(page, slides.nth(2));
 });
 
-test('addresses and notifications in Arabic keep codes and addresses in order on mirrored rows', async ({
+test('addresses, notifications and a booking in Arabic keep codes, addresses and times in order on mirrored rows', async ({
   page,
 }) => {
   await signInAsDemo(page);
@@ -138,6 +138,11 @@ test('addresses and notifications in Arabic keep codes and addresses in order on
   const line = card.locator('p', { hasText: 'Willow Lane' });
   const [number, street] = await wordStarts(line, ['14', 'Willow']);
   expect(number).toBeLessThan(street!);
+  // A Latin city and its code, and a state and its country, read left to right as one line each.
+  const [city, postalCode] = await wordStarts(card.locator('p', { hasText: '97205' }), ['Portland', '97205']);
+  expect(city).toBeLessThan(postalCode!);
+  const [state, country] = await wordStarts(card.locator('p', { hasText: 'Oregon' }), ['Oregon', 'United']);
+  expect(state).toBeLessThan(country!);
   // The radio that starts each card sits at its right.
   expect((await boxOf(card.getByRole('radio'))).x).toBeGreaterThan((await boxOf(line)).x);
   await expectAccessible(page);
@@ -154,4 +159,18 @@ test('addresses and notifications in Arabic keep codes and addresses in order on
   expect(icon.x).toBeGreaterThan((await boxOf(heading)).x);
   expect((await boxOf(row.locator('.notification-row__remove'))).x).toBeLessThan(icon.x);
   await expectAccessible(page);
+
+  // The booking's time follows the table's "في" at its left, in its own order: "10:30 AM في".
+  await notifications
+    .getByRole('button', { name: /#118 - Grooming/ })
+    .first()
+    .click();
+  const value = visiblePage(page)
+    .locator('.detail-widget', { hasText: /\d\d:\d\d [AP]M/ })
+    .first()
+    .locator('.detail-widget__value');
+  const [, clock = '', half = ''] = (await value.textContent())!.split(' ');
+  const [at, hours, meridiem] = await wordStarts(value, ['في', clock, half]);
+  expect(hours).toBeLessThan(meridiem!);
+  expect(meridiem).toBeLessThan(at!);
 });

@@ -7,7 +7,7 @@ import { IonIcon } from '#/ionic/icon';
 import { LottieAnimation } from '#/components/lottie_animation';
 import { chevronBackOutline, close, heartOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { FONT_FAMILY } from '#/app_theme';
 import { Picture } from '#/components/cached_image_widget';
 import { isDarkMode, locale } from '#/utils/app_state';
@@ -223,7 +223,8 @@ export const CommonDivider = observer(function CommonDivider() {
 
 export interface DetailWidgetProps {
   title: string;
-  value: string;
+  /** A text, or a line of isolated parts (`IsolatedLine`). */
+  value: string | ReactElement;
   textColor?: string;
   textStyle?: CSSProperties;
 }

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import {
   formatPrice,
   shortestDecimalText,
-  taxIncludedText,
+  taxNoteAmount,
   type CurrencyFormat,
 } from '#/components/price_format';
 import { AppButtonWithPricing, PriceWidget } from '#/components/price_widget';
@@ -71,7 +71,7 @@ describe('the tax note', () => {
   });
 
   it('puts the symbol after the tax, whatever the position', () => {
-    expect(taxIncludedText(18, '€', 'tax included')).toBe('  (+18.0€ tax included)');
+    expect(taxNoteAmount(18, '€')).toBe('+18.0€');
   });
 });
 
@@ -129,7 +129,9 @@ describe('AppButtonWithPricing', () => {
       }),
     );
     expect(screen.getByText('$118.00')).toBeInTheDocument();
-    expect(screen.getByText('  (+18.0$ tax included)', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(document.querySelector('.app-button-with-pricing__tax')?.textContent).toBe(
+      '  (+18.0$ tax included)',
+    );
     fireEvent.click(screen.getByText('Grooming'));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: /Book Now/ })).toBeInTheDocument();

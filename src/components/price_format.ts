@@ -75,9 +75,9 @@ export function shortestDecimalText(value: number): string {
 }
 
 /**
- * The tax note of the pricing bar. The symbol always follows the tax, whatever the currency's
- * position, and the tax is not rounded to the currency's decimals.
+ * The amount of the pricing bar's tax note, "(+18.0$ tax included)". The symbol always follows the
+ * tax, whatever the currency's position, and the tax is not rounded to the currency's decimals.
  */
-export function taxIncludedText(taxAmount: number, currencySymbol: string, taxIncluded: string): string {
-  return `  (+${shortestDecimalText(taxAmount)}${currencySymbol} ${taxIncluded})`;
+export function taxNoteAmount(taxAmount: number, currencySymbol: string): string {
+  return `+${shortestDecimalText(taxAmount)}${currencySymbol}`;
 }

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CachedImageWidget } from '#/components/cached_image_widget';
 import { appButtonTextStyleWhite } from '#/components/decorations';
-import { formatPrice, taxIncludedText } from '#/components/price_format';
+import { IsolatedLine } from '#/components/isolated_line';
+import { formatPrice, taxNoteAmount } from '#/components/price_format';
 import { appCurrency, isDarkMode, locale, roundToCents, totalAmount, totalTax } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
 import './price_widget.css';
@@ -123,7 +124,11 @@ export const AppButtonWithPricing = observer(function AppButtonWithPricing({
               className="app-button-with-pricing__tax app-text-secondary"
               style={dark ? undefined : { color: NOTE_ON_LIGHT_BAND }}
             >
-              {taxIncludedText(tax, appCurrency.value.currencySymbol, texts.taxIncluded)}
+              {'  ('}
+              <IsolatedLine
+                parts={[taxNoteAmount(tax, appCurrency.value.currencySymbol), texts.taxIncluded]}
+              />
+              {')'}
             </span>
           </span>
           <span className="app-button-with-pricing__service" dir="auto">

@@ -92,6 +92,8 @@ export interface BaseLanguage {
   readonly clearAll: string;
   readonly clearFilter: string;
   readonly closeApp: string;
+  /** The comma between texts of the table (Arabic script has its own). */
+  readonly comma: string;
   readonly completeBooking: string;
   readonly completed: string;
   readonly confirm: string;

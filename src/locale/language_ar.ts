@@ -94,6 +94,7 @@ export class LanguageAr implements BaseLanguage {
   readonly clearAll = 'مسح الكل';
   readonly clearFilter = 'مسح عوامل التصفية';
   readonly closeApp = 'إغلاق التطبيق';
+  readonly comma = '،';
   readonly completeBooking = 'إتمام الحجز';
   readonly completed = 'مكتمل';
   readonly confirm = 'تأكيد';

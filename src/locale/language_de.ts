@@ -95,6 +95,7 @@ export class LanguageDe implements BaseLanguage {
   readonly clearAll = 'Alle löschen';
   readonly clearFilter = 'Filter zurücksetzen';
   readonly closeApp = 'App schließen';
+  readonly comma = ',';
   readonly completeBooking = 'Buchung abgeschlossen';
   readonly completed = 'Abgeschlossen';
   readonly confirm = 'Bestätigen';

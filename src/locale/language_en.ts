@@ -94,6 +94,7 @@ export class LanguageEn implements BaseLanguage {
   readonly clearAll = 'Clear All';
   readonly clearFilter = 'Clear Filter';
   readonly closeApp = 'Close App';
+  readonly comma = ',';
   readonly completeBooking = 'Complete Booking';
   readonly completed = 'Completed';
   readonly confirm = 'Confirm';

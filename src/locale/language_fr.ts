@@ -94,6 +94,7 @@ export class LanguageFr implements BaseLanguage {
   readonly clearAll = 'Tout effacer';
   readonly clearFilter = 'Effacer le filtre';
   readonly closeApp = 'Fermer l’application';
+  readonly comma = ',';
   readonly completeBooking = 'Réservation terminée';
   readonly completed = 'Terminée';
   readonly confirm = 'Confirmer';

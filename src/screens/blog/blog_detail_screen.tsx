@@ -25,35 +25,34 @@ export const BlogDetailScreen = observer(function BlogDetailScreen({ blog }: Blo
       appBarTitleText={texts.blogDetail}
       body={
         <article className="blog-detail">
-          <header className="blog-detail__head">
-            {post.tags !== '' && (
-              <p className="blog-detail__tags blog-tags" dir="auto">
-                {post.tags}
+          {/* The post's own direction, found from its first words, for its tags, name, meta row and
+              body alike: they line up on one side, whichever language the post and the app are in. */}
+          <div dir="auto">
+            <header className="blog-detail__head">
+              {post.tags !== '' && <p className="blog-detail__tags blog-tags">{post.tags}</p>}
+              <h2 className="blog-detail__name">{post.name}</h2>
+              <p className="blog-detail__meta">
+                <bdi>{DateData.dateInMMMMDyyyyFormat(post.createdAt)}</bdi>
+                <span>
+                  {texts.readTime} : {controller.readMinutes} {texts.min}
+                </span>
               </p>
+            </header>
+            {post.blogImage !== '' && (
+              <CachedImageWidget
+                url={post.blogImage}
+                fit="contain"
+                circle={false}
+                className="blog-detail__picture"
+              />
             )}
-            <h2 className="blog-detail__name" dir="auto">
-              {post.name}
-            </h2>
-            <p className="blog-detail__meta">
-              <span>{DateData.dateInMMMMDyyyyFormat(post.createdAt)}</span>
-              <span>
-                {texts.readTime} : {controller.readMinutes} {texts.min}
-              </span>
-            </p>
-          </header>
-          {post.blogImage !== '' && (
-            <CachedImageWidget
-              url={post.blogImage}
-              fit="contain"
-              circle={false}
-              className="blog-detail__picture"
-            />
-          )}
-          {controller.hasBody ? (
-            <div className="blog-detail__body" dir="auto">
-              <HtmlWidget htmlText={post.description} />
-            </div>
-          ) : (
+            {controller.hasBody && (
+              <div className="blog-detail__body">
+                <HtmlWidget htmlText={post.description} />
+              </div>
+            )}
+          </div>
+          {!controller.hasBody && (
             <div className="blog-detail__empty">
               <NoDataWidget
                 title={texts.noDetailFound}

@@ -28,16 +28,13 @@ export const BlogItemComponent = observer(function BlogItemComponent({ blog }: {
         bottomLeftRadius={kitDefaults.defaultRadius}
         className="blog-card__picture"
       />
-      <span className="blog-card__text">
+      {/* The post's own direction, as on its page: a clamped Latin name keeps its "…" on an Arabic page. */}
+      <span className="blog-card__text" dir="auto">
         {/* Kept when empty, so every card's lines sit alike. */}
-        <span className="blog-card__tags blog-tags" dir="auto">
-          {blog.tags}
-        </span>
-        <span className="blog-card__name" dir="auto">
-          {blog.name}
-        </span>
+        <span className="blog-card__tags blog-tags">{blog.tags}</span>
+        <span className="blog-card__name">{blog.name}</span>
         <span className="blog-card__date app-text-secondary">
-          {DateData.dateInMMMMDyyyyFormat(blog.createdAt)}
+          <bdi>{DateData.dateInMMMMDyyyyFormat(blog.createdAt)}</bdi>
         </span>
       </span>
     </button>

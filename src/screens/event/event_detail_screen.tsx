@@ -53,44 +53,50 @@ const EventDetail = observer(function EventDetail({ controller }: { controller: 
   return (
     <div className="event-detail">
       <CachedImageWidget url={event.image} height={240} fit="cover" circle={false} />
-      <h2 className="event-detail__name" dir="auto">
-        {event.name}
-      </h2>
-      <div className="event-detail__facts">
-        {controller.canOpenOrganizer ? (
+      {/* The event's own direction, found from its name, for the name, the facts and the description
+          alike: they line up on one side, whichever language the event and the app are in. */}
+      <div dir="auto">
+        <h2 className="event-detail__name">{event.name}</h2>
+        <div className="event-detail__facts">
+          {controller.canOpenOrganizer ? (
+            <button
+              type="button"
+              className="event-detail__organizer"
+              onClick={() => {
+                controller.openOrganizer();
+              }}
+            >
+              {organizer}
+            </button>
+          ) : (
+            <span className="event-detail__organizer">{organizer}</span>
+          )}
+          {event.createdAt !== '' && (
+            <span className="event-detail__fact">
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <bdi>
+                {DateData.isValidDateTime(event.createdAt)
+                  ? DateData.timeInHHmmAmPmFormat(event.createdAt)
+                  : ''}
+              </bdi>
+            </span>
+          )}
           <button
             type="button"
-            className="event-detail__organizer"
-            onClick={() => {
-              controller.openOrganizer();
-            }}
+            className="event-detail__fact"
+            onClick={() => void controller.addToCalendar()}
           >
-            {organizer}
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <bdi>{DateData.dateInMMMMDyyyyFormat(event.date)}</bdi>
           </button>
-        ) : (
-          <span className="event-detail__organizer">{organizer}</span>
-        )}
-        {event.createdAt !== '' && (
-          <span className="event-detail__fact">
-            <IonIcon icon={timeOutline} aria-hidden="true" />
-            <span dir="ltr">
-              {DateData.isValidDateTime(event.createdAt)
-                ? DateData.timeInHHmmAmPmFormat(event.createdAt)
-                : ''}
-            </span>
-          </span>
-        )}
-        <button type="button" className="event-detail__fact" onClick={() => void controller.addToCalendar()}>
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-          <span>{DateData.dateInMMMMDyyyyFormat(event.date)}</span>
-        </button>
-      </div>
-      <CommonDivider />
-      {controller.hasDescription && (
-        <div className="event-detail__description" dir="auto">
-          <HtmlWidget htmlText={event.description} />
         </div>
-      )}
+        <CommonDivider />
+        {controller.hasDescription && (
+          <div className="event-detail__description">
+            <HtmlWidget htmlText={event.description} />
+          </div>
+        )}
+      </div>
       {event.location !== '' && (
         <section className="event-detail__block">
           <Heading>{texts.location}</Heading>

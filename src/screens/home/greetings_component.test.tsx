@@ -7,7 +7,9 @@ import { GreetingsComponent } from '#/screens/home/greetings_component';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { PetData } from '#/screens/pet/model/pet_list_res';
-import { isLoggedIn } from '#/utils/app_state';
+import { LanguageAr } from '#/locale/language_ar';
+import { LanguageEn } from '#/locale/language_en';
+import { isLoggedIn, locale } from '#/utils/app_state';
 
 setupIonic();
 
@@ -23,6 +25,7 @@ function drawGreeting({ unread = 0, pets = [] as string[], signedIn = true } = {
 
 afterEach(() => {
   isLoggedIn.value = false;
+  locale.value = new LanguageEn();
   runInAction(() => {
     myPetsScreenController.petList.clear();
   });
@@ -48,6 +51,15 @@ describe('GreetingsComponent', () => {
     drawGreeting({ unread: 4, signedIn: false });
     expect(screen.queryByLabelText(/Notifications/)).toBeNull();
     expect(screen.getByRole('heading').textContent).toBe('Hello, Guest 👋');
+  });
+
+  it.each([
+    ['English', new LanguageEn(), 'Hello, Guest 👋'],
+    ['Arabic', new LanguageAr(), 'مرحبًا، ضيف 👋'],
+  ])('greets in %s with the comma of its own script', (_, texts, greeting) => {
+    locale.value = texts;
+    drawGreeting({ signedIn: false });
+    expect(screen.getByRole('heading').textContent).toBe(greeting);
   });
 
   it.each([

@@ -69,7 +69,7 @@ export const GreetingsComponent = observer(function GreetingsComponent({
     <div className="greetings">
       <div className="greetings__text">
         <h1 className="greetings__hello">
-          {`${texts.hello}, `}
+          {`${texts.hello}${texts.comma} `}
           {userName !== '' ? <bdi>{userName}</bdi> : texts.guest}
           {' 👋'}
         </h1>

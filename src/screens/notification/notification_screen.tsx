@@ -5,6 +5,7 @@ import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '#/components/app_scaffold';
 import { CachedImageWidget } from '#/components/cached_image_widget';
+import { IsolatedLine } from '#/components/isolated_line';
 import { PagedListBody } from '#/components/paged_list_body';
 import type { NotificationData } from '#/models/notification_model';
 import { getBookingNotification } from '#/screens/booking_module/service_labels';
@@ -28,11 +29,12 @@ function iconOf(notification: NotificationData): { url: string; tinted: boolean 
   return { url: LOGO, tinted: false };
 }
 
-function headingOf(notification: NotificationData): string {
+/** "#118 - Grooming": the booking's or order's number, then the service names when there are any. */
+function headingOf(notification: NotificationData): string[] {
   const detail = notification.data.data;
   const number = detail.notificationGroup === NotificationGroup.shop ? detail.orderCode : String(detail.id);
   const names = detail.bookingServicesNames;
-  return names === '' ? `#${number}` : `#${number} - ${names}`;
+  return names === '' ? [`#${number}`] : [`#${number}`, names];
 }
 
 const NotificationRow = observer(function NotificationRow({
@@ -65,7 +67,7 @@ const NotificationRow = observer(function NotificationRow({
         </span>
         <span className="notification-row__texts">
           <span className="notification-row__heading">
-            <span dir="auto">{headingOf(notification)}</span>
+            <IsolatedLine parts={headingOf(notification)} separator=" - " />
           </span>
           {title !== '' && (
             <span className="notification-row__title" dir="auto">

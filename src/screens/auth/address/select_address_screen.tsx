@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppRadio } from '#/components/app_radio';
 import { AppScaffold } from '#/components/app_scaffold';
 import { EmptyStateWidget, ErrorStateWidget, NoDataWidget } from '#/components/decorations';
+import { IsolatedLine } from '#/components/isolated_line';
 import { DottedLine } from '#/components/placeholders';
 import { PriceWidget } from '#/components/price_widget';
 import { SelectAddressScreenShimmer } from '#/screens/auth/address/select_address_screen_shimmer';
@@ -57,6 +58,23 @@ const LogisticWidget = observer(function LogisticWidget({ controller }: Props) {
   );
 });
 
+/** The address lines of a card: the two address lines, city - postal code, state, country. */
+export function AddressLines({ address }: { address: UserAddress }) {
+  return (
+    <>
+      <p className="address-card__line address-card__line--3">
+        <IsolatedLine parts={[address.addressLine1, address.addressLine2]} />
+      </p>
+      <p className="address-card__line">
+        <IsolatedLine parts={[address.cityName, address.postalCode]} separator=" - " />
+      </p>
+      <p className="address-card__line">
+        <IsolatedLine parts={[address.stateName, address.countryName]} separator=", " />
+      </p>
+    </>
+  );
+}
+
 const AddressCard = observer(function AddressCard({ controller, address }: Props & { address: UserAddress }) {
   const texts = locale.value;
   const name = `${address.firstName} ${address.lastName}`.trim();
@@ -76,17 +94,7 @@ const AddressCard = observer(function AddressCard({ controller, address }: Props
               {name}
             </h2>
           )}
-          <p className="address-card__line address-card__line--3">
-            <span dir="auto">
-              {address.addressLine1} {address.addressLine2}
-            </span>
-          </p>
-          <p className="address-card__line">
-            <bdi>{address.cityName}</bdi> - <bdi>{address.postalCode}</bdi>
-          </p>
-          <p className="address-card__line">
-            <bdi>{address.stateName}</bdi>, <bdi>{address.countryName}</bdi>
-          </p>
+          <AddressLines address={address} />
         </div>
         <div className="address-card__actions">
           {isPrimary && <span className="address-card__badge">{texts.primary}</span>}

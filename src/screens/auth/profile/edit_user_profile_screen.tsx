@@ -3,6 +3,7 @@ import { callOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppForm } from '#/components/app_form';
 import { AppScaffold } from '#/components/app_scaffold';
+import { isolatedLineText } from '#/components/isolated_line';
 import { ProfilePicWidget } from '#/components/profile_pic_widget';
 import { NameFields } from '#/components/name_fields';
 import { TextAreaInput } from '#/components/text_area_input';
@@ -55,7 +56,8 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
             type="tel"
             inputmode="tel"
             autocomplete="tel"
-            placeholder={`${texts.eG}  ${SAMPLE_PHONE}`}
+            // The phone field runs left to right; isolated, an Arabic example still reads from the right.
+            placeholder={isolatedLineText([texts.eG, SAMPLE_PHONE], '  ')}
             value={values.contactNumber}
             error={controller.errorOf('contactNumber')}
             onInput={(value) => controller.set('contactNumber', value)}

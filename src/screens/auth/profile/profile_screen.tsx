@@ -133,7 +133,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
               <MenuRow
                 icon={settingsOutline}
                 title={texts.settings}
-                subtitle={`${texts.changePassword},${texts.themeAndMore}`}
+                subtitle={`${texts.changePassword}${texts.comma}${texts.themeAndMore}`}
                 onClick={() => void navigation.push(SettingsPage, {})}
               />
               {canRate() && (

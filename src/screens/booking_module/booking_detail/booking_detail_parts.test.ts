@@ -15,45 +15,46 @@ import { reply } from '../../../../test/fixtures';
 const booking = (json: string) => BookingDataModel.fromJson(reply(json));
 const texts = new LanguageEn();
 
+// The time rows are a table word and the time, two parts the row draws each in its own direction.
 describe('the date rows by service', () => {
   it.each([
     [
       'boarding',
       '{"service":{"slug":"pet-boarding"},"dropoff_date_time":"2025-03-05 09:00","pickup_date_time":"2025-03-08 17:30"}',
       [
-        ['Drop Off Date', '5 March, 2025'],
-        ['Drop Off Time', 'At 09:00 AM'],
-        ['Pickup Date', '8 March, 2025'],
-        ['Pickup Time', 'At 05:30 PM'],
+        ['Drop Off Date', ['5 March, 2025']],
+        ['Drop Off Time', ['At', '09:00 AM']],
+        ['Pickup Date', ['8 March, 2025']],
+        ['Pickup Time', ['At', '05:30 PM']],
       ],
     ],
     [
       'boarding with an unreadable pick-up',
       '{"service":{"slug":"pet-boarding"},"dropoff_date_time":"2025-03-05 09:00","pickup_date_time":"soon"}',
       [
-        ['Drop Off Date', '5 March, 2025'],
-        ['Drop Off Time', 'At 09:00 AM'],
+        ['Drop Off Date', ['5 March, 2025']],
+        ['Drop Off Time', ['At', '09:00 AM']],
       ],
     ],
     [
       'daycare with bare times',
       '{"service":{"slug":"daycare"},"date":"2025-03-05","dropoff_time":"08:30","pickup_time":"14:30","date_time":"2025-01-01 10:00"}',
       [
-        ['Date', '5 March, 2025'],
-        ['Drop Off Time', 'At 08:30 AM'],
-        ['Pickup Time', 'At 02:30 PM'],
+        ['Date', ['5 March, 2025']],
+        ['Drop Off Time', ['At', '08:30 AM']],
+        ['Pickup Time', ['At', '02:30 PM']],
       ],
     ],
     [
       'walking',
       '{"service":{"slug":"walking"},"date_time":"2025-03-05 14:30","dropoff_date_time":"2025-01-01 10:00"}',
       [
-        ['Date', '5 March, 2025'],
-        ['Time', 'At 02:30 PM'],
+        ['Date', ['5 March, 2025']],
+        ['Time', ['At', '02:30 PM']],
       ],
     ],
   ])('%s', (_, json, rows) => {
-    expect(bookingDateRows(booking(json), texts).map((r) => [r.title, r.value])).toEqual(rows);
+    expect(bookingDateRows(booking(json), texts).map((r) => [r.title, r.parts])).toEqual(rows);
   });
 });
 

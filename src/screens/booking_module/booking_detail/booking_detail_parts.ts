@@ -10,27 +10,26 @@ import type { NotePetModel } from '#/screens/pet/model/pet_list_res';
 import { roundToCents } from '#/utils/app_state';
 import { DateData } from '#/utils/date_time';
 
+/** A row's value is a line of parts, each drawn in its own direction ("At" and the time). */
 export interface DetailRow {
   title: string;
-  value: string;
+  parts: string[];
 }
 
 /** Stripe is the method of paying for a booking afterwards. */
 export const PAY_LATER_METHOD = 'stripe';
 
-function dateOf(dateTime: string): string {
-  return DateData.isValidDateTime(dateTime) ? DateData.dateInDMMMMyyyyFormat(dateTime) : '';
+function dateOf(dateTime: string): string[] {
+  return DateData.isValidDateTime(dateTime) ? [DateData.dateInDMMMMyyyyFormat(dateTime)] : [];
 }
 
-function timeOf(dateTime: string, texts: BaseLanguage): string {
-  return DateData.isValidDateTime(dateTime)
-    ? `${texts.atTime} ${DateData.timeInHHmmAmPmFormat(dateTime)}`
-    : '';
+function timeOf(dateTime: string, texts: BaseLanguage): string[] {
+  return DateData.isValidDateTime(dateTime) ? [texts.atTime, DateData.timeInHHmmAmPmFormat(dateTime)] : [];
 }
 
 /** Daycare sends bare "HH:mm" times, read on a fixed day. */
-function bareTimeOf(time: string, texts: BaseLanguage): string {
-  return DateData.isValidTime(time) ? timeOf(`1970-01-01 ${time}`, texts) : '';
+function bareTimeOf(time: string, texts: BaseLanguage): string[] {
+  return DateData.isValidTime(time) ? timeOf(`1970-01-01 ${time}`, texts) : [];
 }
 
 /** When the booking happens, by its service; a value that cannot be read leaves its row out. */
@@ -39,24 +38,24 @@ export function bookingDateRows(booking: BookingDataModel, texts: BaseLanguage):
   let rows: DetailRow[];
   if (slug.includes('boarding')) {
     rows = [
-      { title: texts.dropOffDate, value: dateOf(booking.dropoffDateTime) },
-      { title: texts.dropOffTime, value: timeOf(booking.dropoffDateTime, texts) },
-      { title: texts.pickupDate, value: dateOf(booking.pickupDateTime) },
-      { title: texts.pickupTime, value: timeOf(booking.pickupDateTime, texts) },
+      { title: texts.dropOffDate, parts: dateOf(booking.dropoffDateTime) },
+      { title: texts.dropOffTime, parts: timeOf(booking.dropoffDateTime, texts) },
+      { title: texts.pickupDate, parts: dateOf(booking.pickupDateTime) },
+      { title: texts.pickupTime, parts: timeOf(booking.pickupDateTime, texts) },
     ];
   } else if (slug.includes('daycare')) {
     rows = [
-      { title: texts.date, value: dateOf(booking.date) },
-      { title: texts.dropOffTime, value: bareTimeOf(booking.dropoffTime, texts) },
-      { title: texts.pickupTime, value: bareTimeOf(booking.pickupTime, texts) },
+      { title: texts.date, parts: dateOf(booking.date) },
+      { title: texts.dropOffTime, parts: bareTimeOf(booking.dropoffTime, texts) },
+      { title: texts.pickupTime, parts: bareTimeOf(booking.pickupTime, texts) },
     ];
   } else {
     rows = [
-      { title: texts.date, value: dateOf(booking.dateTime) },
-      { title: texts.time, value: timeOf(booking.dateTime, texts) },
+      { title: texts.date, parts: dateOf(booking.dateTime) },
+      { title: texts.time, parts: timeOf(booking.dateTime, texts) },
     ];
   }
-  return rows.filter((row) => row.value !== '');
+  return rows.filter((row) => row.parts.length > 0);
 }
 
 // Lower-case endings only, as the phone's own test: "scan.JPG" is shown as a file.

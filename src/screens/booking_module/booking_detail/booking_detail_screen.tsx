@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';
 import { CachedImageWidget } from '#/components/cached_image_widget';
 import { CommonPdfPlaceHolder } from '#/components/common_pdf_place_holder';
+import { IsolatedLine } from '#/components/isolated_line';
 import {
   DetailWidget,
   DetailWidgetPrice,
@@ -150,7 +151,7 @@ const BookingInfo = observer(function BookingInfo({
   return (
     <Section title={texts.bookingInformation} action={reschedule}>
       {bookingDateRows(booking, texts).map((row) => (
-        <DetailWidget key={row.title} title={row.title} value={row.value} />
+        <DetailWidget key={row.title} title={row.title} value={<IsolatedLine parts={row.parts} />} />
       ))}
       <DetailWidget title={texts.favoriteFood} value={booking.food[0] ?? ''} />
       <DetailWidget title={texts.favoriteActivity} value={booking.activity[0] ?? ''} />
@@ -431,11 +432,11 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({
 }: BookingDetailScreenProps) {
   const controller = useController(() => new BookingDetailsController(booking));
   // The opener's booking names the page; later loads do not change it.
-  const title = `#${String(booking.id)} - ${getServiceNameByServiceElement(booking.service.slug)}`;
+  const title = [`#${String(booking.id)}`, getServiceNameByServiceElement(booking.service.slug)];
   return (
     <AppScaffold
       className="booking-detail-screen"
-      appBarTitle={<span dir="auto">{title}</span>}
+      appBarTitle={<IsolatedLine parts={title} separator=" - " />}
       isLoading={controller.isLoading}
       refresher={<PullToRefresh onRefresh={() => controller.refresh()} />}
       body={<Body controller={controller} />}

@@ -39,15 +39,21 @@ afterEach(() => {
   });
 });
 
+/** The booking line as read, and the number in its own direction run (an Arabic line reads it "42#" otherwise). */
+function bookingLine() {
+  const line = document.querySelector('.booking-success__text');
+  return { text: line?.textContent, isolated: line?.querySelector('bdi')?.textContent };
+}
+
 describe('BookingSuccess', () => {
   it.each([
-    [42, 'Your Booking ID is #42, We will be waiting for your Pet.'],
-    [-1, 'Your pet appointment is done we will be waiting for your pet'],
-  ])('booking %i reads "%s", with the booked time in the chip', (id, line) => {
+    [42, 'Your Booking ID is #42, We will be waiting for your Pet.', '#42'],
+    [-1, 'Your pet appointment is done we will be waiting for your pet', undefined],
+  ])('booking %i reads "%s", with the booked time in the chip', (id, text, isolated) => {
     booked(id);
     render(<BookingSuccess />);
     expect(screen.getByText('Your appointment has been booked successfully')).toBeVisible();
-    expect(screen.getByText(line)).toBeVisible();
+    expect(bookingLine()).toEqual({ text, isolated });
     expect(screen.getByText('Wednesday 10 June @ 02:30 PM')).toBeVisible();
   });
 
@@ -55,7 +61,7 @@ describe('BookingSuccess', () => {
     booked(42, '');
     render(<BookingSuccess />);
     expect(screen.queryByText('Add to Google Calendar')).toBeNull();
-    expect(screen.getByText('Your Booking ID is #42, We will be waiting for your Pet.')).toBeVisible();
+    expect(bookingLine().text).toBe('Your Booking ID is #42, We will be waiting for your Pet.');
     fireEvent.click(screen.getByText('Go to Bookings'));
     expect(forgotten()).toEqual({ date: '', id: -1 });
     expect(navigation.backFrom).toHaveBeenCalledOnce();

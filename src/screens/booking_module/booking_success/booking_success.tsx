@@ -67,6 +67,7 @@ export const BookingSuccess = observer(function BookingSuccess() {
   }, [controller, routeId]);
 
   const texts = locale.value;
+  const number = controller.bookingNumber;
   return (
     <AppScaffold
       hideAppBar
@@ -75,7 +76,17 @@ export const BookingSuccess = observer(function BookingSuccess() {
         <div className="booking-success">
           <SuccessPicture />
           <h1 className="booking-success__title">{texts.yourAppointmentHasBeen}</h1>
-          <p className="booking-success__text">{controller.bookingText}</p>
+          <p className="booking-success__text">
+            {number === undefined ? (
+              texts.yourPetAppointmentIs
+            ) : (
+              <>
+                {`${texts.yourBookingIdIs} `}
+                <bdi>{number}</bdi>
+                {`${texts.eWillBe}.`}
+              </>
+            )}
+          </p>
           {controller.hasDate && (
             <>
               <div

@@ -24,12 +24,10 @@ const CALENDAR_ENTRY_MS = 3_600_000;
 export class BookingSuccessController {
   readonly isLoading = new Obs(false);
 
-  /** The booking number line, or the general one while no number is known. */
-  get bookingText(): string {
-    const texts = locale.value;
+  /** The booking's number ("#42"), or undefined while none is known. */
+  get bookingNumber(): string | undefined {
     const id = saveBookingRes.value.bookingId;
-    if (id < 0) return texts.yourPetAppointmentIs;
-    return `${texts.yourBookingIdIs} #${String(id)}${texts.eWillBe}.`;
+    return id < 0 ? undefined : `#${String(id)}`;
   }
 
   /** The booked date and time; a text that cannot be read is shown as it is. */

@@ -33,7 +33,7 @@ function renderChooser(pets: PetData[]) {
 const marked = () =>
   screen
     .queryAllByRole('button', { pressed: true })
-    .map((chip) => chip.querySelector('[dir="auto"]')?.textContent);
+    .map((chip) => chip.querySelector('.choose-your-pet__name')?.textContent);
 
 beforeEach(() => {
   isLoggedIn.value = true;

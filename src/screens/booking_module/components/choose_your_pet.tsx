@@ -43,8 +43,9 @@ const PetChip = observer(function PetChip({ pet, onTap }: { pet: PetData; onTap:
       onKeyDown={onKeyDown}
     >
       <CachedImageWidget url={pet.petImage} height={24} width={24} circle firstName={pet.name} />
-      <span className="choose-your-pet__name" dir="auto">
-        {pet.name}
+      {/* The name isolated inside a span of the page's direction, whose start margin then faces the picture. */}
+      <span className="choose-your-pet__name">
+        <bdi>{pet.name}</bdi>
       </span>
     </IonChip>
   );
