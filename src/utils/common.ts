@@ -8,7 +8,7 @@ import { isNativePlatform } from '#/platform/slot';
 import { urlOpener } from '#/platform/url_opener';
 import { appConfigs, locale, loginUserData } from '#/utils/app_state';
 import { log, logError } from '#/utils/logger';
-import { scaleDownPicture } from '#/utils/image_scale';
+import { MAX_PHOTO_SIDE, scaleDownPicture } from '#/utils/image_scale';
 import { settings } from '#/utils/settings';
 import { toast } from '#/utils/toast';
 
@@ -142,6 +142,28 @@ export const GetImage = {
     onPicked(photo.path, photo.name, photo);
   },
 };
+
+/**
+ * Asks where the photo comes from, then picks one of at most `MAX_PHOTO_SIDE`; undefined when the
+ * source or the picker is cancelled, or the pick fails (logged).
+ */
+export async function pickOnePhoto(
+  chooseSource: () => Promise<'camera' | 'gallery' | undefined>,
+): Promise<PickedFile | undefined> {
+  const source = await chooseSource();
+  if (!source) return undefined;
+  let picked: PickedFile | undefined;
+  await GetImage.getImage(
+    source,
+    (_path, _name, file) => {
+      picked = file;
+    },
+    MAX_PHOTO_SIDE,
+  ).catch((error: unknown) => {
+    logError('Picking a photo failed: ', error);
+  });
+  return picked;
+}
 
 export const GetMultipleImage = {
   /** Several gallery photos; an empty list when the user cancels. */

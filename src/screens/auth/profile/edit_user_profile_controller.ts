@@ -6,9 +6,8 @@ import type { PickedFile } from '#/models/picked_file';
 import { LoginResponse } from '#/models/login_response';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { locale, loginUserData } from '#/utils/app_state';
-import { GetImage, hideKeyBoardWithoutContext, ifNotTesterWhenOnline } from '#/utils/common';
+import { hideKeyBoardWithoutContext, ifNotTesterWhenOnline, pickOnePhoto } from '#/utils/common';
 import { registry, type RouteOwner } from '#/utils/controller_registry';
-import { MAX_PHOTO_SIDE } from '#/utils/image_scale';
 import { setValueToLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
@@ -88,20 +87,8 @@ export class EditUserProfileController {
 
   async showBottomSheet(): Promise<void> {
     if (this.isProfilePhoto && photoUploadRunning) return;
-    const source = await this.prompts.chooseSource();
-    if (!source) return;
-    let picked: PickedFile | undefined;
-    await GetImage.getImage(
-      source,
-      (_path, _name, file) => {
-        picked = file;
-      },
-      MAX_PHOTO_SIDE,
-    ).catch((error: unknown) => {
-      logError('Picking a photo failed: ', error);
-    });
-    if (!picked) return;
-    const photo = picked;
+    const photo = await pickOnePhoto(() => this.prompts.chooseSource());
+    if (!photo) return;
     runInAction(() => {
       this.imageFile = photo;
     });

@@ -17,11 +17,10 @@ import { PetData } from '#/screens/pet/model/pet_list_res';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { PET_PAGE_SIZE, PetService } from '#/screens/pet/services/pet_service';
 import { heightUnits, locale, loginUserData, weightUnits } from '#/utils/app_state';
-import { GetImage, hideKeyBoardWithoutContext } from '#/utils/common';
+import { hideKeyBoardWithoutContext, pickOnePhoto } from '#/utils/common';
 import { defaulHEIGHT, defaulWEIGHT, PetGender } from '#/utils/constants';
 import { registry, type ControllerHooks, type RouteOwner } from '#/utils/controller_registry';
 import { DateData, DateExtension } from '#/utils/date_time';
-import { MAX_PHOTO_SIDE } from '#/utils/image_scale';
 import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { Obs, ObsList } from '#/utils/observable';
@@ -350,20 +349,8 @@ export class AddPetInfoController implements ControllerHooks {
   /** The Gallery/Camera sheet, the picker, and in photo-only mode the question before the upload. */
   async showBottomSheet(): Promise<void> {
     if (this.isProfilePhoto && photoUploadRunning) return;
-    const source = await this.prompts.chooseSource();
-    if (!source) return;
-    let picked: PickedFile | undefined;
-    await GetImage.getImage(
-      source,
-      (_path, _name, file) => {
-        picked = file;
-      },
-      MAX_PHOTO_SIDE,
-    ).catch((error: unknown) => {
-      logError('Picking a pet photo failed: ', error);
-    });
-    if (!picked) return;
-    const photo = picked;
+    const photo = await pickOnePhoto(() => this.prompts.chooseSource());
+    if (!photo) return;
     this.imageFile.value = photo;
     this.addPetReq.petImages = [photo];
     if (!this.isProfilePhoto) return;
