@@ -38,6 +38,7 @@ async function measure(browser, url, distDir, { firstScreen, ready: readySelecto
   const ready = [];
   let firstChunks = [];
   let beforeReadyKiB = 0;
+  const beforePaintKiB = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -50,12 +51,24 @@ async function measure(browser, url, distDir, { firstScreen, ready: readySelecto
     await page.waitForSelector(firstScreen, { state: 'visible', timeout: 60_000 });
     const atFirstScreen = [...scripts];
     await page.waitForSelector(readySelector, { state: 'visible', timeout: 60_000 });
-    const timing = await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      ready: performance.now(),
-    }));
+    const timing = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return {
+        paint,
+        ready: performance.now(),
+        // Asked for before the first screen was painted, by the page's own clock: Playwright sees the
+        // first screen only once the page's main thread lets its check run, often much later.
+        beforePaint: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < paint && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      };
+    });
     paints.push(timing.paint);
     ready.push(timing.ready);
+    beforePaintKiB.push(
+      [...new Set(timing.beforePaint)].reduce((sum, path) => sum + gzipKiB(distDir, path), 0),
+    );
     if (run === 0) {
       firstChunks = atFirstScreen.map((path) => ({ path, kib: gzipKiB(distDir, path) }));
       beforeReadyKiB = [...scripts].reduce((sum, path) => sum + gzipKiB(distDir, path), 0);
@@ -68,6 +81,7 @@ async function measure(browser, url, distDir, { firstScreen, ready: readySelecto
     scriptKiB: firstChunks.reduce((sum, chunk) => sum + chunk.kib, 0),
     firstChunks,
     beforeReadyKiB,
+    beforePaintKiB: median(beforePaintKiB),
   };
 }
 
@@ -105,9 +119,13 @@ console.log(`start-up, median of ${RUNS} runs, 412x915, 4x CPU throttling`);
 console.log(row('first paint (splash)', 'paint', 'ms'));
 console.log(row('home interactive with data', 'ready', 'ms'));
 console.log(row('JS before first screen (gzip)', 'scriptKiB', 'KiB'));
+console.log(row('JS asked for before first paint (gzip)', 'beforePaintKiB', 'KiB'));
 console.log(row('JS before home interactive (gzip)', 'beforeReadyKiB', 'KiB'));
 console.log(
   `JS before first screen above the Ionic floor: ${(figures.app.scriptKiB - figures.floor.scriptKiB).toFixed(1)} KiB gzip`,
+);
+console.log(
+  `JS asked for before first paint above the Ionic floor: ${(figures.app.beforePaintKiB - figures.floor.beforePaintKiB).toFixed(1)} KiB gzip`,
 );
 for (const [name, chunkFigures] of [
   ['app', figures.app],

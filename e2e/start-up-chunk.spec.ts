@@ -43,12 +43,23 @@ const shellScript = (): string => {
 const component = (name: string) => `node_modules/@ionic/core/components/${name}.js`;
 
 test.describe('what the start fetches', () => {
-  test('the start-up chunk holds no @ionic/react module and none of the overlays', () => {
+  test('the start-up chunk holds no @ionic/react module, no overlay, and none of the bars, buttons and icons the splash never draws', () => {
     const modules = modulesOf(startUpScripts());
     expect(modules).toContain('src/main.tsx');
     expect(modules.filter((path) => path.includes('node_modules/@ionic/react/'))).toEqual([]);
-    for (const name of ['ion-alert', 'ion-modal', 'ion-datetime', 'ion-select', 'ion-popover'])
+    for (const name of [
+      'ion-alert',
+      'ion-modal',
+      'ion-datetime',
+      'ion-select',
+      'ion-popover',
+      'ion-toast',
+      'ion-header',
+      'ion-toolbar',
+      'ion-button',
+    ])
       expect(modules).not.toContain(component(name));
+    expect(modules.filter((path) => path.includes('node_modules/ionicons/'))).toEqual([]);
   });
 
   test('the tab shell brings the home alone: the other tabs, the settings select and the dialogs come later', () => {

@@ -4,6 +4,7 @@ import { AppLocalizations } from '#/locale/app_localizations';
 import { LanguageEn } from '#/locale/language_en';
 import { setRenewalSignIn } from '#/network/network_utils';
 import { firebase } from '#/platform/firebase';
+import { networkStatus } from '#/platform/network_status';
 import { renewalSignIn } from '#/screens/auth/services/auth_service_apis';
 import { openPushTarget } from '#/screens/notification/open_push_target';
 import { locale, selectedLanguageCode } from '#/utils/app_state';
@@ -54,6 +55,11 @@ export async function startUp(): Promise<void> {
       logError('setupFirebaseMessaging: ', error);
     });
   });
+  // Every reply is checked against the connection; the check's web code is fetched on first use,
+  // so it is asked for now rather than after the first reply has arrived.
+  void networkStatus()
+    .isConnected()
+    .catch(() => undefined);
   await openLocalStores();
   kitLanguages = languageList();
   const code = readValueFromLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'text') ?? 'en';

@@ -1,13 +1,12 @@
 import { IonButtons } from '#/ionic/buttons';
-import { IonContent } from '#/ionic/content';
 import { IonFooter } from '#/ionic/footer';
 import { IonHeader } from '#/ionic/header';
-import { IonPage } from '#/ionic/page';
 import { IonToolbar } from '#/ionic/toolbar';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { BackButton } from '#/components/decorations';
 import { LoaderWidget } from '#/components/loader_widget';
+import { PageFrame } from '#/components/page_frame';
 import type { Obs } from '#/utils/observable';
 import './app_scaffold.css';
 
@@ -39,29 +38,6 @@ export interface AppScaffoldProps {
 const LoaderLayer = observer(function LoaderLayer({ isLoading }: { isLoading: Obs<boolean> }) {
   return isLoading.value ? <LoaderWidget /> : null;
 });
-
-/** The content area: the page's content with the loader above it while the flag holds true. */
-function Body({
-  isLoading,
-  pullable,
-  children,
-}: {
-  isLoading: Obs<boolean> | undefined;
-  pullable: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      <div className={`app-scaffold__body${pullable ? ' app-scaffold__body--pullable' : ''}`}>{children}</div>
-      {/* A fixed layer: centred in the visible area whatever the scroll, and touchable only on the badge. */}
-      {isLoading && (
-        <div slot="fixed" className="app-scaffold__loader-layer">
-          <LoaderLayer isLoading={isLoading} />
-        </div>
-      )}
-    </>
-  );
-}
 
 function Title({ text, element, padded }: { text: string; element: ReactNode; padded: boolean }) {
   if (element != null) {
@@ -100,31 +76,37 @@ export const AppScaffold = observer(function AppScaffold({
 }: AppScaffoldProps) {
   const leading = leadingWidget ?? (hasBackButton ? <BackButton /> : null);
   return (
-    <IonPage className={`app-scaffold ${className ?? ''}`.trim()}>
-      {!hideAppBar && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar
-            className={`app-scaffold__bar ${isCenterTitle ? 'app-scaffold__bar--center' : ''}`}
-            style={appBarBackgroundColor ? { '--background': appBarBackgroundColor } : undefined}
-          >
-            {leading != null && <IonButtons slot="start">{leading}</IonButtons>}
-            <div className="app-scaffold__title-box">
-              <Title text={appBarTitleText} element={appBarTitle} padded={!hasBackButton} />
-            </div>
-            {actions != null && <IonButtons slot="end">{actions}</IonButtons>}
-          </IonToolbar>
-        </IonHeader>
-      )}
-      <IonContent
-        className="app-scaffold__content"
-        style={pageBackgroundColor ? { '--background': pageBackgroundColor } : undefined}
-      >
-        {refresher}
-        <Body isLoading={isLoading} pullable={refresher != null}>
-          {body ?? children}
-        </Body>
-      </IonContent>
-      {bottomBar != null && <IonFooter className="ion-no-border">{bottomBar}</IonFooter>}
-    </IonPage>
+    <PageFrame
+      className={className}
+      pageBackgroundColor={pageBackgroundColor}
+      header={
+        !hideAppBar && (
+          <IonHeader className="ion-no-border">
+            <IonToolbar
+              className={`app-scaffold__bar ${isCenterTitle ? 'app-scaffold__bar--center' : ''}`}
+              style={appBarBackgroundColor ? { '--background': appBarBackgroundColor } : undefined}
+            >
+              {leading != null && <IonButtons slot="start">{leading}</IonButtons>}
+              <div className="app-scaffold__title-box">
+                <Title text={appBarTitleText} element={appBarTitle} padded={!hasBackButton} />
+              </div>
+              {actions != null && <IonButtons slot="end">{actions}</IonButtons>}
+            </IonToolbar>
+          </IonHeader>
+        )
+      }
+      footer={bottomBar != null && <IonFooter className="ion-no-border">{bottomBar}</IonFooter>}
+      refresher={refresher}
+      overlay={
+        // A fixed layer: centred in the visible area whatever the scroll, and touchable only on the badge.
+        isLoading && (
+          <div slot="fixed" className="app-scaffold__loader-layer">
+            <LoaderLayer isLoading={isLoading} />
+          </div>
+        )
+      }
+    >
+      {body ?? children}
+    </PageFrame>
   );
 });

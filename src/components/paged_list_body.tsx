@@ -55,6 +55,11 @@ function rowExtent(row: Element): number {
   return box.height + parseFloat(getComputedStyle(row).marginBlockEnd || '0');
 }
 
+/** Writing an attribute, even with the value it holds, is a change the page's observers and styles see. */
+function setChanged(row: Element, name: string, value: string): void {
+  if (row.getAttribute(name) !== value) row.setAttribute(name, value);
+}
+
 /** Where the list's first row stands in the scrolling content when every row above it is mounted. */
 function listTop(spacer: HTMLElement, list: Element | null, scroller: HTMLElement): number {
   const first = list?.firstElementChild;
@@ -154,9 +159,9 @@ function WindowedRows({ list }: { list: ReactElement<{ children?: ReactNode }> }
     Array.from(element.children).forEach((row, position) => {
       const item = items[position];
       if (!item) return;
-      row.setAttribute('data-index', String(item.index));
-      row.setAttribute('aria-posinset', String(item.index + 1));
-      row.setAttribute('aria-setsize', String(rows.length));
+      setChanged(row, 'data-index', String(item.index));
+      setChanged(row, 'aria-posinset', String(item.index + 1));
+      setChanged(row, 'aria-setsize', String(rows.length));
       virtualizer.measureElement(row);
     });
     if (scroller && isShown(virtualizer)) {

@@ -8,7 +8,7 @@ import { isJsonMap, parseJson, toJsonText, type JsonMap } from '#/models/json_fi
 import { networkStatus } from '#/platform/network_status';
 import { isLoggedIn, locale, loginUserData, playerId, selectedLanguageCode } from '#/utils/app_state';
 import type { BaseLanguage } from '#/locale/base_language';
-import { log, logError, redact, REDACTED, redactUrl } from '#/utils/logger';
+import { isLogging, log, logError, redact, REDACTED, redactUrl } from '#/utils/logger';
 import { getValueFromLocal } from '#/utils/local_store';
 import { settings } from '#/utils/settings';
 import { StoreKeys } from '#/utils/store_keys';
@@ -130,7 +130,7 @@ async function send(endpoint: string, options: RequestOptions, isRepeat: boolean
   log(`URL (${method}): ${redactUrl(url.toString())}`);
   const hasBody = method === HttpMethodType.POST || method === HttpMethodType.PUT;
   const requestText = hasBody ? toJsonText(options.request ?? null) : '';
-  if (hasBody) log('Request: ', toJsonText(redact(options.request ?? null)));
+  if (hasBody && isLogging) log('Request: ', toJsonText(redact(options.request ?? null)));
 
   let response: RawResponse;
   try {
@@ -388,6 +388,8 @@ export function apiPrint(
   url: string,
   options: { endPoint?: string; hasRequest?: boolean; headers?: string; methodtype?: string } = {},
 ): void {
+  // Redacting and pretty-printing parse the reply twice more: too dear on every reply for nothing.
+  if (!isLogging) return;
   log(`${YELLOW}Url: ${RESET}${redactUrl(url)}`);
   log(`${YELLOW}endPoint: ${RESET}${BOLD}${options.endPoint ?? ''}${RESET}`);
   log(`${YELLOW}header: ${RESET}${CYAN}${withoutAuthorization(options.headers ?? '')}${RESET}`);

@@ -13,7 +13,7 @@ import {
 } from '#/platform/key_value_store';
 import { secureBacking } from '#/platform/secure_store';
 import { isJsonMap, parseJson, toJsonText } from '#/models/json_fields';
-import { log, logError, redact } from '#/utils/logger';
+import { isLogging, log, logError, redact } from '#/utils/logger';
 import { receivedOf } from '#/utils/received_reply';
 import { StoreKeys, type KitStoreKey, type StoreKey } from '#/utils/store_keys';
 
@@ -186,6 +186,7 @@ class DeviceStore {
   }
 
   private logAccess(label: string, key: string, value: unknown): void {
+    if (!isLogging) return;
     // The password never reaches the log; other secret-named fields (the token) are masked.
     const shown = this.isSecret(key) ? '' : toJsonText(redact(value));
     log(`${label}${typeName(value)} - ${key} - ${shown}`);

@@ -4,6 +4,9 @@
  */
 const enabled = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
+/** Whether anything is written: callers that build a costly log text check it first. */
+export const isLogging = enabled;
+
 /** Key names whose values never reach the log, whatever their case. */
 const SECRET_KEY_PARTS = ['password', 'token', 'secret', 'key', 'salt', 'authorization'];
 /** Not secrets, but private: a meeting's links let anyone in, and coordinates say where the user is. */

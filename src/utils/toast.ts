@@ -1,11 +1,26 @@
 /** The app's one toast and its confirmation dialog, callable from controllers. */
-import { alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { locale } from '#/utils/app_state';
+import type * as OverlayModule from '#/utils/overlay_controllers';
 import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 
 export const TOAST_DURATION_MS = 2500;
+
+type Overlays = typeof OverlayModule;
+
+let overlays: Promise<Overlays> | undefined;
+
+/**
+ * The toast's and the dialogs' Ionic code. The splash fetches it ahead, so a toast telling that some
+ * other code could not be fetched still shows; a fetch that failed is tried again on the next call.
+ */
+export function loadOverlays(): Promise<Overlays> {
+  overlays ??= import('#/utils/overlay_controllers').catch((error: unknown) => {
+    overlays = undefined;
+    throw error;
+  });
+  return overlays;
+}
 
 /** Toasts are shown one after the other, each replacing the one before. */
 let queue: Promise<void> = Promise.resolve();
@@ -33,9 +48,9 @@ export function toast(text: string): void {
   // same reason) is not shown twice.
   if (text.trim() === '' || text === showingText) return;
   showingText = text;
-  defineToast();
   queue = queue
     .then(async () => {
+      const { toastController } = await loadOverlays();
       // A page often closes right after its toast: the toast waits for the page that stays, so it
       // is placed above that page's bars.
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -84,10 +99,15 @@ export async function showConfirmDialog(options: ConfirmOptions): Promise<boolea
   if (openQuestions.has(question)) return false;
   openQuestions.add(question);
   try {
-    // The alert's code comes with the first dialog, not with the start; the toast's stays in the
-    // start, since it tells the user when code could not be fetched.
+    // The alert's code comes with the first dialog, not with the start.
+    let alertController;
     try {
-      (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+      [{ alertController }] = await Promise.all([
+        loadOverlays(),
+        import('@ionic/core/components/ion-alert.js').then((module) => {
+          module.defineCustomElement();
+        }),
+      ]);
     } catch (error) {
       logError('showConfirmDialog: ', error);
       toast(locale.value.somethingWentWrong);

@@ -12,8 +12,24 @@ import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { SlidersComponent } from '#/screens/home/sliders_component';
 import { UpcomingAppointmentComponents } from '#/screens/home/upcoming_appointment_components';
 import { ChoosePetSitterComponents } from '#/screens/pet_sitter/choose_pet_sitter_components';
+import { usePainted } from '#/utils/after_paint';
 import { registry } from '#/utils/controller_registry';
 import './home_screen.css';
+
+/**
+ * The sections from the pet sitters down, at the fold or below it: drawn once the sections above are
+ * on screen, so the first frame with the reply carries the services and the next booking alone.
+ */
+const LaterSections = observer(function LaterSections({ controller }: { controller: HomeScreenController }) {
+  if (!usePainted()) return null;
+  return (
+    <>
+      <ChoosePetSitterComponents homeScreenController={controller} />
+      <YourEventsComponents eventList={controller.dashboardData.value.event} hideLabel={false} />
+      <BlogHomeComponent homeScreenController={controller} />
+    </>
+  );
+});
 
 /** The sections, or their placeholder while a load that shows it runs. */
 const Sections = observer(function Sections({ controller }: { controller: HomeScreenController }) {
@@ -23,9 +39,7 @@ const Sections = observer(function Sections({ controller }: { controller: HomeSc
       <SlidersComponent homeScreenController={controller} />
       <ChooseServiceComponents homeScreenController={controller} />
       <UpcomingAppointmentComponents homeScreenController={controller} />
-      <ChoosePetSitterComponents homeScreenController={controller} />
-      <YourEventsComponents eventList={controller.dashboardData.value.event} hideLabel={false} />
-      <BlogHomeComponent homeScreenController={controller} />
+      <LaterSections controller={controller} />
     </>
   );
 });

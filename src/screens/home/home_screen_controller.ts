@@ -6,6 +6,7 @@ import type { UnitModel } from '#/models/unit_model';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { isSliderLink } from '#/screens/home/slider_link';
 import { heightUnits, serviceList, taxPercentage, weightUnits } from '#/utils/app_state';
+import { afterNextPaint } from '#/utils/after_paint';
 import { commonLaunchUrl, hideKeyBoardWithoutContext } from '#/utils/common';
 import { defaulHEIGHT, defaulWEIGHT } from '#/utils/constants';
 import type { ControllerHooks } from '#/utils/controller_registry';
@@ -111,7 +112,10 @@ export class HomeScreenController implements ControllerHooks {
     const pending = request.then(
       (reply) => {
         this.handleDashboardRes(reply);
-        cacheReplyToLocal(StoreKeys.HOME_SCREEN_RESPONSE, reply);
+        // Writing the copy re-encodes the whole reply: not while its sections are being drawn.
+        afterNextPaint(() => {
+          cacheReplyToLocal(StoreKeys.HOME_SCREEN_RESPONSE, reply);
+        });
         if (load === this.loadCount) this.dashboardLoad.value = { state: 'done' };
         this.isLoading.value = false;
         return reply;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import type { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { SlidePage } from '#/screens/home/slide_page';
+import { usePainted } from '#/utils/after_paint';
 
 /** The page on show, without the pager: until the pager's code is in, or for good if it cannot load. */
 const CurrentSlide = observer(function CurrentSlide({ controller }: { controller: HomeScreenController }) {
@@ -17,6 +18,18 @@ const SliderPager = lazy(() =>
     () => ({ default: CurrentSlide }),
   ),
 );
+
+/** The page on show first; the pager's code is asked for once that frame is on screen. */
+function Pager({ controller }: { controller: HomeScreenController }) {
+  const painted = usePainted();
+  const current = <CurrentSlide controller={controller} />;
+  if (!painted) return current;
+  return (
+    <Suspense fallback={current}>
+      <SliderPager controller={controller} />
+    </Suspense>
+  );
+}
 
 const Dots = observer(function Dots({
   controller,
@@ -56,9 +69,7 @@ export const SlidersComponent = observer(function SlidersComponent({
     <div className="sliders">
       {sliders.length > 0 && (
         <>
-          <Suspense fallback={<CurrentSlide controller={controller} />}>
-            <SliderPager controller={controller} />
-          </Suspense>
+          <Pager controller={controller} />
           <Dots controller={controller} count={sliders.length} />
         </>
       )}

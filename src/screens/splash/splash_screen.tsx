@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppLogoWidget } from '#/components/app_logo_widget';
-import { AppScaffold } from '#/components/app_scaffold';
+import { PageFrame } from '#/components/page_frame';
 import { SplashScreenController } from '#/screens/splash/splash_screen_controller';
 import { APP_NAME, isDarkMode, locale } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
@@ -13,28 +13,23 @@ export const SplashScreen = observer(function SplashScreen() {
   const dark = isDarkMode.value;
   const [loaderFailed, setLoaderFailed] = useState(false);
   return (
-    <AppScaffold
-      hideAppBar
-      className="splash-screen"
-      pageBackgroundColor={dark ? colors.splashDark : colors.splashLight}
-      body={
-        <main className="splash-screen__centre" aria-busy="true">
-          <h1 className="splash-screen__title">{locale.value.loading}</h1>
-          {loaderFailed ? (
-            <AppLogoWidget />
-          ) : (
-            <img
-              src={`assets/images/quillnestcare_loader_${dark ? 'dark' : 'light'}.svg`}
-              alt={APP_NAME}
-              width={98}
-              height={98}
-              onError={() => {
-                setLoaderFailed(true);
-              }}
-            />
-          )}
-        </main>
-      }
-    />
+    <PageFrame className="splash-screen" pageBackgroundColor={dark ? colors.splashDark : colors.splashLight}>
+      <main className="splash-screen__centre" aria-busy="true">
+        <h1 className="splash-screen__title">{locale.value.loading}</h1>
+        {loaderFailed ? (
+          <AppLogoWidget />
+        ) : (
+          <img
+            src={`assets/images/quillnestcare_loader_${dark ? 'dark' : 'light'}.svg`}
+            alt={APP_NAME}
+            width={98}
+            height={98}
+            onError={() => {
+              setLoaderFailed(true);
+            }}
+          />
+        )}
+      </main>
+    </PageFrame>
   );
 });

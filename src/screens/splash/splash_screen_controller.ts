@@ -2,12 +2,14 @@ import { UserData } from '#/models/login_response';
 import { openDashboard } from '#/screens/dashboard/open_dashboard';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
 import { requestDashboardAhead } from '#/screens/home/home_screen_controller';
+import { afterNextPaint } from '#/utils/after_paint';
 import { isLoggedIn, loginUserData } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { getValueFromLocal, readValueFromLocal, removeValueFromLocal } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { StoreKeys } from '#/utils/store_keys';
+import { loadOverlays } from '#/utils/toast';
 import { ThemeModes, toggleThemeMode } from '#/utils/theme_mode';
 import { preloadStartPages, WalkthroughPage } from '#/screens/pages';
 
@@ -23,10 +25,10 @@ export class SplashScreenController implements ControllerHooks {
     // Once the splash is on screen, which needs none of them: their code arrives while the
     // configuration is on its way.
     const firstStart = readValueFromLocal(StoreKeys.FIRST_TIME, 'flag') !== true;
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        preloadStartPages({ firstStart });
-      }, 0);
+    afterNextPaint(() => {
+      preloadStartPages({ firstStart });
+      // A failure shows only when a toast is asked for, which fetches it again.
+      loadOverlays().catch(() => undefined);
     });
     try {
       const stored = getValueFromLocal(StoreKeys.THEME_MODE, 'whole');
