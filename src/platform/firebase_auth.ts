@@ -58,10 +58,10 @@ export function isAppleCancelled(error: unknown): boolean {
 }
 
 /** The sign-in's result, or null when the user cancelled it. */
-async function unlessCancelled(
+async function unlessCancelled<T>(
   cancelled: (error: unknown) => boolean,
-  signIn: () => Promise<SocialProfile | null>,
-): Promise<SocialProfile | null> {
+  signIn: () => Promise<T | null>,
+): Promise<T | null> {
   try {
     return await signIn();
   } catch (error) {
@@ -166,6 +166,19 @@ const nativeFirebaseAuth = {
     await (await plugin()).signOut();
   },
 } satisfies FirebaseAuthPlatform;
+
+/**
+ * On a phone, an access token for further Google scopes (the calendar's): the plugin's Google sign-in
+ * asked for them, whose credential carries the token. Firebase's own session is left as it is.
+ * Null when the user closed the chooser or the consent, or granted no token.
+ */
+export async function googleAccessTokenOnDevice(scopes: readonly string[]): Promise<string | null> {
+  const auth = await plugin();
+  return unlessCancelled(isChooserClosed, async () => {
+    const result = await auth.signInWithGoogle({ scopes: [...scopes], skipNativeAuth: true });
+    return result.credential?.accessToken || null;
+  });
+}
 
 export interface FakeFirebaseAuth extends FirebaseAuthPlatform {
   signOuts: number;
