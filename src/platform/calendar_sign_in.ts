@@ -5,7 +5,7 @@
  * at start); phones use the Firebase plugin's Google sign-in. The token goes to the caller only: it is
  * never logged, shown or stored.
  */
-import { googleAccessTokenOnDevice } from '#/platform/firebase_auth';
+import { authPlugin, isChooserClosed, unlessCancelled } from '#/platform/firebase_auth';
 import { isNativePlatform, platformSlot } from '#/platform/slot';
 import { settings } from '#/utils/settings';
 
@@ -110,9 +110,17 @@ const identityServicesSignIn = {
   },
 } satisfies CalendarSignIn;
 
+/**
+ * The Firebase plugin's Google sign-in, asked for the scope: its credential carries the token.
+ * Firebase's own session is left as it is.
+ */
 const deviceSignIn = {
   async signIn() {
-    const token = await googleAccessTokenOnDevice([CALENDAR_EVENTS_SCOPE]);
+    const auth = await authPlugin();
+    const token = await unlessCancelled(isChooserClosed, async () => {
+      const result = await auth.signInWithGoogle({ scopes: [CALENDAR_EVENTS_SCOPE], skipNativeAuth: true });
+      return result.credential?.accessToken || null;
+    });
     return token === null ? null : { token };
   },
 } satisfies CalendarSignIn;
