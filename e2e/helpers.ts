@@ -64,10 +64,10 @@ export const DEMO_USER = DEMO_ACCOUNT;
 export async function signInAsDemo(
   page: Page,
   store: Record<string, unknown> = {},
-  options: { rememberMe?: boolean } = {},
+  options: { rememberMe?: boolean; path?: string } = {},
 ): Promise<void> {
   await seedStore(page, { FIRST_TIME: true, ...store });
-  await page.goto('/');
+  await page.goto(options.path ?? '/');
   await page.getByRole('tab', { name: 'Bookings' }).click();
   const screen = visiblePage(page);
   await screen.locator('input[autocomplete="email"]').fill(DEMO_USER.email);
@@ -154,10 +154,10 @@ export async function takeShownTime(page: Page): Promise<void> {
   await expect(picker).toHaveCount(0);
 }
 
-/** Signed in on the fixed clock, the home tab's Boarding opens its form. */
-export async function openBoardingForm(page: Page): Promise<void> {
+/** Signed in on the fixed clock, the home tab's Boarding opens its form; `path` may ask for fakes. */
+export async function openBoardingForm(page: Page, path = '/'): Promise<void> {
   await page.clock.setFixedTime(BOOKING_FORM_NOW);
-  await signInAsDemo(page);
+  await signInAsDemo(page, {}, { path });
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('.home-screen').getByRole('button', { name: 'Boarding', exact: true }).click();
   await expect(visiblePage(page).getByRole('heading', { name: 'Book Boarding' })).toBeVisible();
@@ -176,8 +176,8 @@ export async function fillBoardingStay(page: Page): Promise<void> {
 }
 
 /** Signed in on the fixed clock, the boarding form filled in for Bella: 11 to 13 June. */
-export async function openFilledBoardingForm(page: Page): Promise<void> {
-  await openBoardingForm(page);
+export async function openFilledBoardingForm(page: Page, path = '/'): Promise<void> {
+  await openBoardingForm(page, path);
   await visiblePage(page).getByRole('button', { name: 'Bella' }).click();
   await fillBoardingStay(page);
 }

@@ -14,6 +14,11 @@ import {
 } from '#/platform/local_notifications';
 import { createFakeStripeSheet, stripeSheet, type FakeStripeSheet } from '#/platform/stripe_sheet';
 import { createFakeGoogleCalendar, googleCalendar } from '#/platform/google_calendar';
+import {
+  calendarSignIn,
+  createFakeCalendarSignIn,
+  type FakeCalendarSignIn,
+} from '#/platform/calendar_sign_in';
 import { createFakeUserLocation, userLocation } from '#/platform/user_location';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
 import { allStatus } from '#/utils/app_state';
@@ -28,8 +33,14 @@ export interface TestHooks {
   localNotifications: FakeLocalNotifications;
   /** Stripe's payment sheet: set `outcome` (null as for a closed sheet) before paying. */
   stripeSheet: FakeStripeSheet;
-  /** The calendar entries the app made; set `answer` to false for an entry the calendar refuses. */
+  /**
+   * The calendar entries the app made; set `answer` to false for an entry the calendar refuses. With
+   * `?calendar=google` the app's own Google Calendar client runs instead, against the demo server's
+   * stand-in, and only the sign-in is a fake.
+   */
   calendar: ReturnType<typeof createFakeGoogleCalendar>;
+  /** Google's calendar sign-in: set `next` (null as for a closed chooser); `signIns` counts choosers. */
+  calendarSignIn: FakeCalendarSignIn;
   /** The device position the app finds; set `failure` to a text to make the lookup fail with it. */
   userLocation: ReturnType<typeof createFakeUserLocation>;
   applyLanguage: (code: string) => Promise<void>;
@@ -60,7 +71,10 @@ export function installTestHooks(): void {
   const sheet = createFakeStripeSheet();
   stripeSheet.replace(sheet);
   const calendar = createFakeGoogleCalendar();
-  googleCalendar.replace(calendar);
+  if (query.get('calendar') !== 'google') googleCalendar.replace(calendar);
+  // The token the demo server's Calendar stand-in accepts.
+  const googleSignIn = createFakeCalendarSignIn({ token: 'demo-google-calendar-token' });
+  calendarSignIn.replace(googleSignIn);
   const location = createFakeUserLocation();
   userLocation.replace(location);
   window.__testHooks = {
@@ -69,6 +83,7 @@ export function installTestHooks(): void {
     localNotifications: posted,
     stripeSheet: sheet,
     calendar,
+    calendarSignIn: googleSignIn,
     userLocation: location,
     applyLanguage,
     fetchConfiguration: () => AuthServiceApis.getAppConfigurations(),

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appStoreBacking, createMemoryBacking, kitStoreBacking } from '#/platform/key_value_store';
+import { calendarSignIn, createFakeCalendarSignIn } from '#/platform/calendar_sign_in';
 import { createFakeFirebase, firebase } from '#/platform/firebase';
 import { createFakeLocalNotifications, localNotifications } from '#/platform/local_notifications';
 import { createFakeNetwork, networkStatus } from '#/platform/network_status';
@@ -27,6 +28,7 @@ beforeEach(() => {
   localNotifications.replace(createFakeLocalNotifications());
   statusBar.replace(createFakeStatusBar());
   writingAid.replace(createFakeWritingAid());
+  calendarSignIn.replace(createFakeCalendarSignIn());
 });
 
 afterEach(() => {

@@ -65,7 +65,6 @@ export interface BaseLanguage {
   readonly breed: string;
   readonly breedListIsEmpty: string;
   readonly bulldog: string;
-  readonly calendarEntryNotAdded: string;
   readonly camera: string;
   readonly cancel: string;
   readonly cancelBooking: string;
@@ -416,6 +415,7 @@ export interface BaseLanguage {
   readonly sNotes: string;
   readonly soldBy: string;
   readonly somethingWentWrong: string;
+  readonly somethingWentWrongPleaseTryAgain: string;
   readonly sorryUserCannotSignin: string;
   readonly sProfilePicture: string;
   readonly state: string;

@@ -67,7 +67,6 @@ export class LanguageAr implements BaseLanguage {
   readonly breed = 'السلالة';
   readonly breedListIsEmpty = 'قائمة السلالات فارغة.';
   readonly bulldog = 'بولدوغ';
-  readonly calendarEntryNotAdded = 'تعذّرت إضافة الموعد إلى تقويمك.';
   readonly camera = 'الكاميرا';
   readonly cancel = 'إلغاء';
   readonly cancelBooking = 'إلغاء الحجز؟';
@@ -422,6 +421,7 @@ export class LanguageAr implements BaseLanguage {
   readonly sNotes = ' - الملاحظات';
   readonly soldBy = 'البائع';
   readonly somethingWentWrong = 'حدث خطأ ما';
+  readonly somethingWentWrongPleaseTryAgain = 'حدث خطأ ما! يرجى المحاولة مرة أخرى!';
   readonly sorryUserCannotSignin = 'عذرًا، لا يمكن لهذا المستخدم تسجيل الدخول';
   readonly sProfilePicture = ' الشخصي؟';
   readonly state = 'الولاية/المحافظة';

@@ -68,7 +68,6 @@ export class LanguageDe implements BaseLanguage {
   readonly breed = 'Rasse';
   readonly breedListIsEmpty = 'Die Rassenliste ist leer.';
   readonly bulldog = 'Bulldogge';
-  readonly calendarEntryNotAdded = 'Der Termin konnte nicht in Ihren Kalender eingetragen werden.';
   readonly camera = 'Kamera';
   readonly cancel = 'Abbrechen';
   readonly cancelBooking = 'Buchung stornieren?';
@@ -429,6 +428,7 @@ export class LanguageDe implements BaseLanguage {
   readonly sNotes = 's Notizen';
   readonly soldBy = 'Verkauft von';
   readonly somethingWentWrong = 'Etwas ist schiefgelaufen';
+  readonly somethingWentWrongPleaseTryAgain = 'Etwas ist schiefgelaufen! Bitte versuchen Sie es erneut!';
   readonly sorryUserCannotSignin = 'Anmeldung leider nicht möglich';
   readonly sProfilePicture = ' festlegen?';
   readonly state = 'Bundesland';

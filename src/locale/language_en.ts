@@ -67,7 +67,6 @@ export class LanguageEn implements BaseLanguage {
   readonly breed = 'Breed';
   readonly breedListIsEmpty = 'Breed list is empty.';
   readonly bulldog = 'bulldog';
-  readonly calendarEntryNotAdded = 'The entry could not be added to your calendar.';
   readonly camera = 'Camera';
   readonly cancel = 'Cancel';
   readonly cancelBooking = 'Cancel Booking?';
@@ -427,6 +426,7 @@ export class LanguageEn implements BaseLanguage {
   readonly sNotes = 's Notes';
   readonly soldBy = 'Sold By';
   readonly somethingWentWrong = 'Something Went Wrong';
+  readonly somethingWentWrongPleaseTryAgain = 'Something went wrong! Please try again!';
   readonly sorryUserCannotSignin = 'Sorry User Cannot Sign In';
   readonly sProfilePicture = "'s profile picture?";
   readonly state = 'State';

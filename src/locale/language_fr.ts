@@ -67,7 +67,6 @@ export class LanguageFr implements BaseLanguage {
   readonly breed = 'Race';
   readonly breedListIsEmpty = 'La liste des races est vide.';
   readonly bulldog = 'bouledogue';
-  readonly calendarEntryNotAdded = 'L’entrée n’a pas pu être ajoutée à votre agenda.';
   readonly camera = 'Appareil photo';
   readonly cancel = 'Annuler';
   readonly cancelBooking = 'Annuler la réservation\u00a0?';
@@ -433,6 +432,7 @@ export class LanguageFr implements BaseLanguage {
   readonly sNotes = ' – Notes';
   readonly soldBy = 'Vendu par';
   readonly somethingWentWrong = 'Une erreur s’est produite';
+  readonly somethingWentWrongPleaseTryAgain = 'Une erreur s’est produite\u00a0! Veuillez réessayer\u00a0!';
   readonly sorryUserCannotSignin = 'Désolé, impossible de vous connecter';
   readonly sProfilePicture = '\u00a0?';
   readonly state = 'État/Province';

@@ -58,10 +58,10 @@ export function isAppleCancelled(error: unknown): boolean {
 }
 
 /** The sign-in's result, or null when the user cancelled it. */
-async function unlessCancelled(
+export async function unlessCancelled<T>(
   cancelled: (error: unknown) => boolean,
-  signIn: () => Promise<SocialProfile | null>,
-): Promise<SocialProfile | null> {
+  signIn: () => Promise<T | null>,
+): Promise<T | null> {
   try {
     return await signIn();
   } catch (error) {
@@ -137,11 +137,13 @@ const webFirebaseAuth = {
   },
 } satisfies FirebaseAuthPlatform;
 
-const plugin = () => import('@capacitor-firebase/authentication').then((m) => m.FirebaseAuthentication);
+/** The Capacitor plugin, loaded on first use; the calendar's sign-in on phones uses it too. */
+export const authPlugin = () =>
+  import('@capacitor-firebase/authentication').then((m) => m.FirebaseAuthentication);
 
 const nativeFirebaseAuth = {
   async signInWithGoogle() {
-    const auth = await plugin();
+    const auth = await authPlugin();
     return unlessCancelled(isChooserClosed, async () => profileOf((await auth.signInWithGoogle()).user));
   },
   // Every iOS release Capacitor 7 runs on (14 and later) offers Sign in with Apple; Android does not.
@@ -150,7 +152,7 @@ const nativeFirebaseAuth = {
     return Capacitor.getPlatform() === 'ios';
   },
   async signInWithApple() {
-    const auth = await plugin();
+    const auth = await authPlugin();
     return unlessCancelled(isAppleCancelled, async () => {
       const result = await auth.signInWithApple({ scopes: ['email', 'name'] });
       const profile = profileOf(result.user);
@@ -163,7 +165,7 @@ const nativeFirebaseAuth = {
   },
   // The plugin signs out of Google only together with Firebase, whose session the app never reads.
   async signOut() {
-    await (await plugin()).signOut();
+    await (await authPlugin()).signOut();
   },
 } satisfies FirebaseAuthPlatform;
 

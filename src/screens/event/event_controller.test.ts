@@ -153,22 +153,22 @@ it.each([
   });
 });
 
-it.each([
-  [true, ['Event added successfully']],
-  [false, ['The entry could not be added to your calendar.']],
-])('an entry the calendar answers %s for toasts %j', async (answer, toasts) => {
-  const calendar = createFakeGoogleCalendar();
-  calendar.answer = answer;
-  googleCalendar.replace(calendar);
-  const controller = new EventDetailController({
-    event: event(3, { name: 'Walk', date: '2027-01-02 10:00' }),
-  });
-  controller.init();
-  await controller.addToCalendar();
-  expect(calendar.entries.map((e) => e.title)).toEqual([' - Walk']);
-  expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(toasts);
-  expect(controller.isLoading.value).toBe(false);
-});
+it.each([true, false])(
+  'an entry the calendar answers %s for leaves the telling to the calendar',
+  async (answer) => {
+    const calendar = createFakeGoogleCalendar();
+    calendar.answer = answer;
+    googleCalendar.replace(calendar);
+    const controller = new EventDetailController({
+      event: event(3, { name: 'Walk', date: '2027-01-02 10:00' }),
+    });
+    controller.init();
+    await controller.addToCalendar();
+    expect(calendar.entries.map((e) => e.title)).toEqual([' - Walk']);
+    expect(toast).not.toHaveBeenCalled();
+    expect(controller.isLoading.value).toBe(false);
+  },
+);
 
 it.each([[{ id: 3 }], ['3'], [undefined]])(
   'a detail page opened with %j keeps the empty event',

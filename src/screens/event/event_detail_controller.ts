@@ -7,7 +7,7 @@ import { hasHtmlText } from '#/utils/common';
 import { DateData } from '#/utils/date_time';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
-import { showConfirmDialog, toast } from '#/utils/toast';
+import { showConfirmDialog } from '#/utils/toast';
 
 const CALENDAR_ENTRY_MS = 3_600_000;
 
@@ -87,8 +87,8 @@ export class EventDetailController implements ControllerHooks {
     if (!confirmed) return;
     this.isLoading.value = true;
     try {
-      const added = await addToGoogleCalendar(calendarEntryOf(this.event.value));
-      toast(added ? texts.eventAddedSuccessfully : texts.calendarEntryNotAdded);
+      // The calendar tells the outcome itself.
+      await addToGoogleCalendar(calendarEntryOf(this.event.value));
     } finally {
       this.isLoading.value = false;
     }

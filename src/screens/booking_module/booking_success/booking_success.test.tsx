@@ -96,7 +96,7 @@ describe('BookingSuccess', () => {
 describe('BookingSuccessController', () => {
   const start = () => registry.put(new BookingSuccessController());
 
-  it('stays with the booking when the calendar entry is not made, says so, and takes one tap at a time', async () => {
+  it('stays with the booking when the calendar entry is not made, leaves the telling to the calendar, and takes one tap at a time', async () => {
     booked(42);
     calendar.answer = false;
     const told = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
@@ -108,7 +108,7 @@ describe('BookingSuccessController', () => {
     expect(controller.isLoading.value).toBe(false);
     expect(forgotten()).toEqual({ date: '2026-06-10 14:30', id: 42 });
     expect(navigation.backFrom).not.toHaveBeenCalled();
-    expect(told.mock.calls).toEqual([['The entry could not be added to your calendar.']]);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('forgets the booking on the system back and leaves the closing to the navigation', () => {

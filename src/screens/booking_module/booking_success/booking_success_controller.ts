@@ -12,7 +12,6 @@ import {
 import { registry } from '#/utils/controller_registry';
 import { DateData } from '#/utils/date_time';
 import { navigation } from '#/utils/navigation';
-import { toast } from '#/utils/toast';
 import { Obs } from '#/utils/observable';
 
 const CALENDAR_ENTRY_MS = 3_600_000;
@@ -64,8 +63,8 @@ export class BookingSuccessController {
       end: new Date(start.getTime() + CALENDAR_ENTRY_MS),
     });
     this.isLoading.value = false;
+    // The calendar has told the outcome; a refused entry keeps the page for another try.
     if (added) this.goToBookings();
-    else toast(locale.value.calendarEntryNotAdded);
   };
 
   private forgetBooking(): void {
