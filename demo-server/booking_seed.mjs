@@ -253,6 +253,9 @@ const DURATIONS = [
   [4, 'training', '01:00', 40],
   [5, 'training', '02:00', 75],
   [6, 'training', '04:00', 140],
+  // Written without the leading zero, as the backend also sends them; booked by this exact text.
+  [7, 'training', '1:30', 40],
+  [8, 'training', '0:45', 25],
 ];
 
 const seedDurations = () =>

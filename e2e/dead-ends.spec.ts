@@ -9,7 +9,6 @@ test('pending bookings of a service without a reschedule form offer no Reschedul
     [106, 'Veterinary'],
     [112, 'Walking'],
     [117, 'Daycare'],
-    [123, 'Training'],
   ];
   for (const [id, service] of bookings) {
     await openBookingFromPush(page, id, service);

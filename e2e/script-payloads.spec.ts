@@ -205,6 +205,26 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'training form with its training and trainer sheets',
+    run: async (page) => {
+      // Training is the fifth service of the home tab.
+      await page.locator('.home-screen .service-card').nth(4).click();
+      await screenTitled(page, 'Book Training');
+      await expect(visiblePage(page).getByRole('button', { name: '1 hr 30 min' })).toBeVisible();
+      for (const [label, title] of [
+        ['Training', 'Choose Training'],
+        ['Trainer', 'Choose Trainer'],
+      ] as const) {
+        await formField(page, label).click();
+        const sheet = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: title }) });
+        await expect(sheet.getByText('onerror=').first()).toBeVisible();
+        await sheet.getByRole('button', { name: 'Cancel' }).click();
+        await expect(sheet).toHaveCount(0);
+      }
+      await back(page);
+    },
+  },
+  {
     name: 'bookings and shop tabs',
     run: async (page) => {
       await page.getByRole('tab', { name: 'Bookings' }).click();

@@ -4,6 +4,8 @@ export const colors = {
   secondary: '#FD866E',
   /** Background of selected chips and choices. */
   lightPrimary: '#F6F0FF',
+  /** Background of a selected duration chip in dark mode. */
+  darkChip: '#3C464F',
   /** Background of secondary buttons in light mode. */
   lightSecondary: '#FFEAE7',
   primaryText: '#11104A',
@@ -53,6 +55,8 @@ export const inkColors = {
   primary: '#7E52BF',
   /** Shade 400 of the primary swatch, for purple text on dark pages and cards. */
   primaryOnDark: '#A776F1',
+  /** A lighter shade still, for purple text on the dark chip (4.8 : 1). */
+  primaryOnDarkChip: '#C9A8F7',
   secondary: '#A45747',
   secondaryText: '#6C6E80',
   grey: '#737373',

@@ -58,7 +58,7 @@ it.each([
   ['pending', 'pet-walking', false],
   ['pending', 'daycare', false],
   ['pending', 'veterinary', false],
-  ['pending', 'training', false],
+  ['pending', 'training', true],
   ['pending', '', false],
 ])('a booking "%s" of "%s" offers Reschedule: %s', (status, slug, offered) => {
   expect(offersReschedule(BookingDataModel.fromJson({ status, service: { slug } }))).toBe(offered);

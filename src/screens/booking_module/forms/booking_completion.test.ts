@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
+import { TrainingController } from '#/screens/booking_module/forms/training/training_controller';
 import {
   getBookingReqByServiceType,
   onPaymentSuccess,
@@ -19,15 +20,34 @@ beforeEach(() => {
 });
 
 describe('getBookingReqByServiceType', () => {
-  it.each(['veterinary', 'boarding', ''])('for "%s" without its form gives an empty map', (key) => {
-    expect(getBookingReqByServiceType(key)).toEqual({ request: {} });
+  it.each(['veterinary', 'boarding', 'training', ''])(
+    'for "%s" without its form gives an empty map',
+    (key) => {
+      expect(getBookingReqByServiceType(key)).toEqual({ request: {} });
+    },
+  );
+
+  it.each([
+    [
+      'boarding',
+      () => new BoardingServiceController(undefined),
+      (c: BoardingServiceController) => c.bookBoardingReq,
+    ],
+    ['training', () => new TrainingController(undefined), (c: TrainingController) => c.bookTrainingReq],
+  ] as const)("gives the open %s form's request", (key, make, requestOf) => {
+    const form = make();
+    vi.spyOn(form, 'onStart').mockImplementation(() => undefined);
+    registry.put(form);
+    const request = requestOf(form as never);
+    request.petId = 11;
+    expect(getBookingReqByServiceType(key).request).toEqual(request.toJson());
   });
 
-  it("gives the open boarding form's request", () => {
-    vi.spyOn(BoardingServiceController.prototype, 'onStart').mockImplementation(() => undefined);
-    const form = registry.put(new BoardingServiceController(undefined));
-    form.bookBoardingReq.petId = 11;
-    expect(getBookingReqByServiceType('boarding').request).toEqual(form.bookBoardingReq.toJson());
+  it('gives an empty map while the open form books another service', () => {
+    const form = new TrainingController(undefined);
+    vi.spyOn(form, 'onStart').mockImplementation(() => undefined);
+    registry.put(form);
+    expect(getBookingReqByServiceType('boarding')).toEqual({ request: {} });
   });
 });
 

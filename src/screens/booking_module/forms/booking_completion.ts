@@ -2,7 +2,7 @@
 import type { PickedFile } from '#/models/picked_file';
 import { errorText } from '#/network/api_error';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
-import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
+import { BookingFormController } from '#/screens/booking_module/forms/booking_form_controller';
 import { DashboardController, TAB_BOOKINGS } from '#/screens/dashboard/dashboard_controller';
 import { BookingSuccessPage, DashboardPage } from '#/screens/pages';
 import { registry } from '#/utils/controller_registry';
@@ -17,11 +17,24 @@ export interface BookingReq {
   files?: PickedFile[];
 }
 
+/**
+ * The word of each form's service key, in the order of the slug table. The form's controller is
+ * found through the class all forms extend, by the kind its request books: importing the forms'
+ * own classes here would close the cycle forms → payment → completion → forms, in which a second
+ * form class would be evaluated before the class it extends.
+ */
+const FORMS: readonly string[] = ['boarding', 'training'];
+
 /** The request of the open form of the service `serviceKey` names; an empty map when there is none. */
 export function getBookingReqByServiceType(serviceKey: string): BookingReq {
+  const word = FORMS.find((kind) => serviceKey.includes(kind));
   try {
-    if (serviceKey.includes('boarding'))
-      return { request: registry.find(BoardingServiceController).bookBoardingReq.toJson() };
+    if (word !== undefined) {
+      const request = registry.find(BookingFormController).request.toJson();
+      if (request.booking_type === word) return { request };
+      log('getBookingReqByServiceType E: ', `the open form does not book "${word}"`);
+      return { request: {} };
+    }
   } catch (error) {
     log('getBookingReqByServiceType E: ', errorText(error));
     return { request: {} };
