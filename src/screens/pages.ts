@@ -91,6 +91,10 @@ export const BoardingServicesPage = lazyPage(
   () => import('#/screens/booking_module/forms/boarding/boarding_services_screen'),
   'BoardingServicesScreen',
 );
+export const DayCarePage = lazyPage(
+  () => import('#/screens/booking_module/forms/daycare/day_care_screen'),
+  'DayCareScreen',
+);
 export const PaymentPage = lazyPage(() => import('#/screens/payment/payment_screen'), 'PaymentScreen');
 export const EmployeeDetailPage = lazyPage(
   () => import('#/screens/home/employee_detail_screen'),
