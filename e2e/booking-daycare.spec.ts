@@ -36,6 +36,8 @@ async function turnWheel(page: Page, wheel: number, option: string) {
 }
 
 test('a day of daycare is booked, paid in cash after the service and confirmed', async ({ page, demo }) => {
+  // The whole road, through the payment, on one page.
+  test.setTimeout(90_000);
   await page.clock.setFixedTime(BOOKING_FORM_NOW);
   await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Home' }).click();
