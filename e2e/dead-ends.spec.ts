@@ -2,13 +2,12 @@
 import { expect, test, type Page } from './fixtures';
 import { openBookingFromPush, seedStore, signInAsDemo, visiblePage } from './helpers';
 
-// A pending boarding stay offers it (booking-reschedule.spec.ts); these services have no form for it yet.
+// Pending boarding and daycare offer it (booking-reschedule, booking-daycare); these services have no form for it yet.
 test('pending bookings of a service without a reschedule form offer no Reschedule', async ({ page }) => {
   await signInAsDemo(page);
   const bookings: [number, string][] = [
     [106, 'Veterinary'],
     [112, 'Walking'],
-    [117, 'Daycare'],
   ];
   for (const [id, service] of bookings) {
     await openBookingFromPush(page, id, service);

@@ -225,6 +225,22 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'daycare form with its taker sheet',
+    run: async (page) => {
+      await page.locator('.home-screen .service-card').filter({ hasText: 'Daycare' }).click();
+      await screenTitled(page, 'Book Daycare');
+      await shownAsText(page);
+      await formField(page, 'Daycare Taker').click();
+      const sheet = page
+        .locator('ion-modal')
+        .filter({ has: page.getByRole('heading', { name: 'Choose Daycare Taker' }) });
+      await expect(sheet.getByText('onerror=').first()).toBeVisible();
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+      await back(page);
+    },
+  },
+  {
     name: 'bookings and shop tabs',
     run: async (page) => {
       await page.getByRole('tab', { name: 'Bookings' }).click();

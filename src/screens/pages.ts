@@ -95,6 +95,10 @@ export const TrainingServicePage = lazyPage(
   () => import('#/screens/booking_module/forms/training/training_service_screen'),
   'TrainingServiceScreen',
 );
+export const DayCarePage = lazyPage(
+  () => import('#/screens/booking_module/forms/daycare/day_care_screen'),
+  'DayCareScreen',
+);
 export const PaymentPage = lazyPage(() => import('#/screens/payment/payment_screen'), 'PaymentScreen');
 export const EmployeeDetailPage = lazyPage(
   () => import('#/screens/home/employee_detail_screen'),

@@ -12,10 +12,6 @@
  */
 import { errorText } from '#/network/api_error';
 import { showConfirmBookingDialog } from '#/screens/booking_module/components/confirm_booking_dialog';
-import {
-  getBookingReqByServiceType,
-  onPaymentSuccess,
-} from '#/screens/booking_module/forms/booking_completion';
 import { SaveBookingRes } from '#/models/save_booking_res';
 import { SavePaymentReq } from '#/screens/booking_module/model/save_payment_req';
 import { getServiceKeyByServiceElement } from '#/screens/booking_module/service_labels';
@@ -56,6 +52,11 @@ import { Obs } from '#/utils/observable';
 import { PAYMENT_REFRESH_HOLD_MS } from '#/utils/timing';
 import { toast } from '#/utils/toast';
 
+/**
+ * Taken on use: it reads the forms' controllers, whose base class opens this page, so a static
+ * import would evaluate a second form's class before that base class is defined.
+ */
+const bookingCompletion = () => import('#/screens/booking_module/forms/booking_completion');
 export const CASH = 'cash';
 /** Recorded payment states: a provider's success is paid; cash is paid after the service. */
 const PAID = 1;
@@ -221,6 +222,7 @@ export class PaymentController {
     this.isLoading.value = true;
     try {
       const service = this.bookingService ?? currentSelectedService.value;
+      const { getBookingReqByServiceType } = await bookingCompletion();
       const { request, files } = getBookingReqByServiceType(getServiceKeyByServiceElement(service));
       let saved: SaveBookingRes | undefined;
       await PetServiceFormApis.bookServiceApi({
@@ -394,7 +396,7 @@ export class PaymentController {
     }
     if (!this.isShown()) return;
     saveBookingRes.value = this.held;
-    await onPaymentSuccess();
+    await (await bookingCompletion()).onPaymentSuccess();
   }
 }
 

@@ -6,11 +6,12 @@ import {
   offersReschedule,
 } from '#/screens/booking_module/booking_detail/rescheduling';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
+import { DayCareServiceController } from '#/screens/booking_module/forms/daycare/day_care_service_controller';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { EmployeeRes } from '#/screens/booking_module/model/catalogue_records';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import { BoardingServicesPage } from '#/screens/pages';
+import { BoardingServicesPage, DayCarePage } from '#/screens/pages';
 import { registry } from '#/utils/controller_registry';
 import { closeOverlays } from '../../../../test/overlays';
 
@@ -56,7 +57,7 @@ it.each([
   ['confirmed', 'pet-boarding', false],
   // Services whose forms cannot reschedule yet would open an empty sheet.
   ['pending', 'pet-walking', false],
-  ['pending', 'daycare', false],
+  ['pending', 'daycare', true],
   ['pending', 'veterinary', false],
   ['pending', 'training', true],
   ['pending', '', false],
@@ -66,7 +67,7 @@ it.each([
 
 describe('the reschedule sheet', () => {
   // The form's code comes in on first use; fetched here, so no sheet waits for it under a busy run.
-  beforeAll(() => BoardingServicesPage.load());
+  beforeAll(() => Promise.all([BoardingServicesPage.load(), DayCarePage.load()]));
 
   it("shows boarding's two times and Update; closing drops the form, so reopening shows the booking as it is now", async () => {
     const page = bookingPage('pet-boarding');
@@ -86,9 +87,31 @@ describe('the reschedule sheet', () => {
     expect(await screen.findByRole('button', { name: 'Drop Off Time 10:15 AM' })).toBeInTheDocument();
   });
 
-  it('is taller for daycare and holds no form for a service without one', async () => {
-    const sheet = await open(bookingPage('daycare'));
+  it("is taller for daycare, with the day's date and its two times", async () => {
+    vi.spyOn(BookingDetailsController.prototype, 'init').mockResolvedValue();
+    const page = registry.put(
+      new BookingDetailsController(
+        BookingDataModel.fromJson({
+          id: 117,
+          service: { slug: 'daycare' },
+          date: '2099-03-05',
+          dropoff_time: '08:30',
+          pickup_time: '17:30',
+        }),
+      ),
+    );
+    const sheet = await open(page);
     expect(sheet.style.maxHeight).toBe('calc(0.55 * 100vh)');
+    expect(await screen.findByRole('button', { name: 'Date 05-03-99' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Arrival Time 08:30 AM' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Leave Time 05:30 PM' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Daycare Taker/ })).toBeNull();
+    await closeSheet();
+    expect(registry.isRegistered(DayCareServiceController)).toBe(false);
+  });
+
+  it('holds no form for a service without one', async () => {
+    await open(bookingPage('pet-walking'));
     expect(screen.queryByText('Update')).toBeNull();
   });
 

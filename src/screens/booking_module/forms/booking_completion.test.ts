@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import { TrainingController } from '#/screens/booking_module/forms/training/training_controller';
+import { DayCareServiceController } from '#/screens/booking_module/forms/daycare/day_care_service_controller';
 import {
   getBookingReqByServiceType,
   onPaymentSuccess,
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 describe('getBookingReqByServiceType', () => {
-  it.each(['veterinary', 'boarding', 'training', ''])(
+  it.each(['veterinary', 'boarding', 'training', 'daycare', ''])(
     'for "%s" without its form gives an empty map',
     (key) => {
       expect(getBookingReqByServiceType(key)).toEqual({ request: {} });
@@ -34,6 +35,11 @@ describe('getBookingReqByServiceType', () => {
       (c: BoardingServiceController) => c.bookBoardingReq,
     ],
     ['training', () => new TrainingController(undefined), (c: TrainingController) => c.bookTrainingReq],
+    [
+      'daycare',
+      () => new DayCareServiceController(undefined),
+      (c: DayCareServiceController) => c.bookDayCareReq,
+    ],
   ] as const)("gives the open %s form's request", (key, make, requestOf) => {
     const form = make();
     vi.spyOn(form, 'onStart').mockImplementation(() => undefined);
@@ -48,6 +54,13 @@ describe('getBookingReqByServiceType', () => {
     vi.spyOn(form, 'onStart').mockImplementation(() => undefined);
     registry.put(form);
     expect(getBookingReqByServiceType('boarding')).toEqual({ request: {} });
+  });
+
+  it("gives the open daycare form's request", () => {
+    vi.spyOn(DayCareServiceController.prototype, 'onStart').mockImplementation(() => undefined);
+    const form = registry.put(new DayCareServiceController(undefined));
+    form.bookDayCareReq.date = '2026-06-11';
+    expect(getBookingReqByServiceType('daycare').request).toEqual(form.bookDayCareReq.toJson());
   });
 });
 

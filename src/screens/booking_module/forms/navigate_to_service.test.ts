@@ -5,7 +5,7 @@ import { BookingDataModel } from '#/screens/booking_module/model/booking_data_mo
 import { DashboardRes } from '#/screens/dashboard/model/dashboard_res';
 import { SystemService } from '#/models/system_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import { BoardingServicesPage, TrainingServicePage } from '#/screens/pages';
+import { BoardingServicesPage, DayCarePage, TrainingServicePage } from '#/screens/pages';
 import { PetData } from '#/screens/pet/model/pet_list_res';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { currentSelectedService } from '#/utils/app_state';
@@ -26,6 +26,7 @@ describe('navigateToService', () => {
     ['pet-boarding-plus', [[BoardingServicesPage, { argument: undefined }]]],
     // Training is looked for before daycare.
     ['daycare-training', [[TrainingServicePage, { argument: undefined }]]],
+    ['pet-daycare', [[DayCarePage, { argument: undefined }]]],
     ['spa', []],
   ])('for the slug %s pushes %j, always resetting the booking state', async (slug, pushed) => {
     const service = new SystemService({ id: 4, slug });

@@ -65,11 +65,16 @@ const StaffSheet = observer(function StaffSheet({ controller }: { controller: Bo
   );
 });
 
-/** The optional staff member of a form: the chosen one's photo and a clear button, else a down arrow. */
+/**
+ * The staff member of a form: the chosen one's photo and a clear button, else a down arrow. A
+ * `required` field is marked after a Book Now while none is chosen.
+ */
 export const StaffField = observer(function StaffField({
   controller,
+  required = false,
 }: {
   controller: BookingFormController;
+  required?: boolean;
 }) {
   const texts = locale.value;
   const keys = controller.staffTexts;
@@ -83,6 +88,7 @@ export const StaffField = observer(function StaffField({
       label={texts[keys.label]}
       hint={texts[keys.choose]}
       value={controller.staffName.value}
+      showError={required && controller.showFieldErrors.value}
       onTap={open}
       leading={
         chosen ? (
