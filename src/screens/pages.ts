@@ -91,6 +91,10 @@ export const BoardingServicesPage = lazyPage(
   () => import('#/screens/booking_module/forms/boarding/boarding_services_screen'),
   'BoardingServicesScreen',
 );
+export const GroomingPage = lazyPage(
+  () => import('#/screens/booking_module/forms/grooming/grooming_screen'),
+  'GroomingScreen',
+);
 export const PaymentPage = lazyPage(() => import('#/screens/payment/payment_screen'), 'PaymentScreen');
 export const EmployeeDetailPage = lazyPage(
   () => import('#/screens/home/employee_detail_screen'),

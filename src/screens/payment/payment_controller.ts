@@ -12,10 +12,6 @@
  */
 import { errorText } from '#/network/api_error';
 import { showConfirmBookingDialog } from '#/screens/booking_module/components/confirm_booking_dialog';
-import {
-  getBookingReqByServiceType,
-  onPaymentSuccess,
-} from '#/screens/booking_module/forms/booking_completion';
 import { SaveBookingRes } from '#/models/save_booking_res';
 import { SavePaymentReq } from '#/screens/booking_module/model/save_payment_req';
 import { getServiceKeyByServiceElement } from '#/screens/booking_module/service_labels';
@@ -55,6 +51,12 @@ import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { PAYMENT_REFRESH_HOLD_MS } from '#/utils/timing';
 import { toast } from '#/utils/toast';
+
+/**
+ * Loaded on use: the completion table imports every booking form, and every form imports this
+ * module, so a static import would run one form's class before the base class it extends.
+ */
+const completion = () => import('#/screens/booking_module/forms/booking_completion');
 
 export const CASH = 'cash';
 /** Recorded payment states: a provider's success is paid; cash is paid after the service. */
@@ -221,6 +223,7 @@ export class PaymentController {
     this.isLoading.value = true;
     try {
       const service = this.bookingService ?? currentSelectedService.value;
+      const { getBookingReqByServiceType } = await completion();
       const { request, files } = getBookingReqByServiceType(getServiceKeyByServiceElement(service));
       let saved: SaveBookingRes | undefined;
       await PetServiceFormApis.bookServiceApi({
@@ -394,7 +397,7 @@ export class PaymentController {
     }
     if (!this.isShown()) return;
     saveBookingRes.value = this.held;
-    await onPaymentSuccess();
+    await (await completion()).onPaymentSuccess();
   }
 }
 

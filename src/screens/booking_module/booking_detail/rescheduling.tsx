@@ -9,8 +9,9 @@ import type { ComponentType } from 'react';
 import { BottomSelectionSheet, serviceCommonBottomSheet } from '#/components/bottom_selection_sheet';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
+import { GroomingController } from '#/screens/booking_module/forms/grooming/grooming_controller';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import { BoardingServicesPage } from '#/screens/pages';
+import { BoardingServicesPage, GroomingPage } from '#/screens/pages';
 import { locale } from '#/utils/app_state';
 import { registry, type ControllerClass } from '#/utils/controller_registry';
 import { logError } from '#/utils/logger';
@@ -28,6 +29,7 @@ interface RescheduleRow {
 
 const ROWS: readonly RescheduleRow[] = [
   { word: 'boarding', form: BoardingServicesPage, controller: BoardingServiceController },
+  { word: 'grooming', form: GroomingPage, controller: GroomingController },
 ];
 
 /** Daycare's form has more fields than the others. */

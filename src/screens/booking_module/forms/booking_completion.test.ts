@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
+import { GroomingController } from '#/screens/booking_module/forms/grooming/grooming_controller';
 import {
   getBookingReqByServiceType,
   onPaymentSuccess,
@@ -19,15 +20,25 @@ beforeEach(() => {
 });
 
 describe('getBookingReqByServiceType', () => {
-  it.each(['veterinary', 'boarding', ''])('for "%s" without its form gives an empty map', (key) => {
-    expect(getBookingReqByServiceType(key)).toEqual({ request: {} });
-  });
+  it.each(['veterinary', 'boarding', 'grooming', ''])(
+    'for "%s" without its form gives an empty map',
+    (key) => {
+      expect(getBookingReqByServiceType(key)).toEqual({ request: {} });
+    },
+  );
 
   it("gives the open boarding form's request", () => {
     vi.spyOn(BoardingServiceController.prototype, 'onStart').mockImplementation(() => undefined);
     const form = registry.put(new BoardingServiceController(undefined));
     form.bookBoardingReq.petId = 11;
     expect(getBookingReqByServiceType('boarding').request).toEqual(form.bookBoardingReq.toJson());
+  });
+
+  it("gives the open grooming form's request", () => {
+    vi.spyOn(GroomingController.prototype, 'onStart').mockImplementation(() => undefined);
+    const form = registry.put(new GroomingController(undefined));
+    form.bookGroomingReq.serviceId = 12;
+    expect(getBookingReqByServiceType('grooming').request).toMatchObject({ service_id: 12 });
   });
 });
 

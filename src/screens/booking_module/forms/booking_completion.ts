@@ -3,6 +3,7 @@ import type { PickedFile } from '#/models/picked_file';
 import { errorText } from '#/network/api_error';
 import { BookingsController } from '#/screens/booking_module/bookings_controller';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
+import { GroomingController } from '#/screens/booking_module/forms/grooming/grooming_controller';
 import { DashboardController, TAB_BOOKINGS } from '#/screens/dashboard/dashboard_controller';
 import { BookingSuccessPage, DashboardPage } from '#/screens/pages';
 import { registry } from '#/utils/controller_registry';
@@ -22,6 +23,8 @@ export function getBookingReqByServiceType(serviceKey: string): BookingReq {
   try {
     if (serviceKey.includes('boarding'))
       return { request: registry.find(BoardingServiceController).bookBoardingReq.toJson() };
+    if (serviceKey.includes('grooming'))
+      return { request: registry.find(GroomingController).bookGroomingReq.toJson() };
   } catch (error) {
     log('getBookingReqByServiceType E: ', errorText(error));
     return { request: {} };

@@ -65,7 +65,10 @@ const StaffSheet = observer(function StaffSheet({ controller }: { controller: Bo
   );
 });
 
-/** The optional staff member of a form: the chosen one's photo and a clear button, else a down arrow. */
+/**
+ * The optional staff member of a form: the chosen one's photo and a clear button, else a down arrow.
+ * A service that belongs to one staff member shows neither, with a note under the field.
+ */
 export const StaffField = observer(function StaffField({
   controller,
 }: {
@@ -75,10 +78,29 @@ export const StaffField = observer(function StaffField({
   const keys = controller.staffTexts;
   const staff = controller.selectedStaff.value;
   const chosen = staff.profileImage.value !== '' || staff.id >= 0;
+  const bound = controller.staffBoundToService;
   const open = () => {
+    if (!controller.mayOpenStaffSheet()) return;
     serviceCommonBottomSheet(<StaffSheet controller={controller} />, { label: texts[keys.choose] });
   };
-  return (
+  let trailing;
+  if (bound) trailing = undefined;
+  else if (chosen)
+    trailing = (
+      <button
+        type="button"
+        className="staff-field__clear"
+        aria-label={texts.remove}
+        onClick={() => {
+          controller.clearStaffSelection();
+        }}
+      >
+        <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+      </button>
+    );
+  else
+    trailing = <IonIcon className="form-picker-field__icon" icon={chevronDownOutline} aria-hidden="true" />;
+  const field = (
     <FormPickerField
       label={texts[keys.label]}
       hint={texts[keys.choose]}
@@ -97,22 +119,14 @@ export const StaffField = observer(function StaffField({
           />
         ) : undefined
       }
-      trailing={
-        chosen ? (
-          <button
-            type="button"
-            className="staff-field__clear"
-            aria-label={texts.remove}
-            onClick={() => {
-              controller.clearStaffSelection();
-            }}
-          >
-            <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-          </button>
-        ) : (
-          <IonIcon className="form-picker-field__icon" icon={chevronDownOutline} aria-hidden="true" />
-        )
-      }
+      trailing={trailing}
     />
+  );
+  if (!bound) return field;
+  return (
+    <div className="staff-field">
+      {field}
+      <span className="staff-field__note">{texts.noteYourSelectedService}</span>
+    </div>
   );
 });
