@@ -112,6 +112,14 @@ const STAFF = [
   [25, 'Ines', 'Duarte', 'day_taker', 'ines.duarte@quillnestcare.app', '', 5, 'Puppy play groups.'],
 ];
 
+/** The services each groomer and vet offers; Priya Raman alone offers the styling she created. */
+const OFFERS = {
+  8: [1, 2, 3, 4, 5, 12],
+  15: [1, 2, 3, 4, 5, 11, 12],
+  13: [6, 7, 9],
+  14: [6, 8, 9, 10],
+};
+
 /** The staff of the booking forms, as "employee-list" lists them (pet sitters come from the home seed). */
 function seedStaff() {
   return STAFF.map(([id, first, last, role, email, mobile, rating, about, latitude, longitude]) => ({
@@ -144,8 +152,7 @@ function seedStaff() {
     latitude: latitude ?? '',
     longitude: longitude ?? '',
     // Which services a groomer or vet offers ("service_ids" of the list).
-    service_ids:
-      role === 'groomer' ? [1, 2, 3, 4, 5] : role === 'vet' ? (id === 13 ? [6, 7, 9] : [6, 8, 9, 10]) : [],
+    service_ids: OFFERS[id] ?? [],
   }));
 }
 
@@ -174,7 +181,7 @@ const seedFacilities = () =>
     status: 1,
   }));
 
-// [id, type, name, minutes, price, category id]
+// [id, type, name, minutes, price, category id, creator]; a null leaves the key out, as the backend does.
 const SERVICES = [
   [1, 'grooming', 'Bath & Brush', 45, 30, -1],
   [2, 'grooming', 'Nail Trim', 15, 12.5, -1],
@@ -186,6 +193,8 @@ const SERVICES = [
   [8, 'veterinary', 'Dental Exam', 45, 70, 2],
   [9, 'veterinary', 'Online Consultation', 20, 25, 3],
   [10, 'veterinary', 'Skin & Allergy', 40, 65, 4],
+  [11, 'grooming', 'Breed Styling', 45, 25, -1, 15],
+  [12, 'grooming', 'Paw Balm', null, 25.5, -1, null],
 ];
 
 const CATEGORIES = ['General Care', 'Dental', 'Video Consultancy', 'Dermatology', 'Surgery'];
@@ -206,20 +215,20 @@ const seedCategories = () =>
 
 /** Grooming and veterinary services; "type" only says which list holds one. */
 const seedServices = () =>
-  SERVICES.map(([id, type, name, minutes, price, categoryId]) => ({
+  SERVICES.map(([id, type, name, minutes, price, categoryId, creator = 1]) => ({
     id,
     type,
     slug: name.toLowerCase().replace(/[^a-z]+/g, '-'),
     name,
     description: `${name} by our ${type === 'grooming' ? 'groomers' : 'vets'}.`,
-    duration_min: minutes,
+    duration_min: minutes ?? undefined,
     default_price: price,
     status: 1,
     category_id: categoryId,
     category_name: CATEGORIES[categoryId - 1] ?? '',
     sub_category_id: -1,
     service_image: `service-${type}.svg`,
-    created_by: 1,
+    created_by: creator ?? undefined,
     updated_by: 1,
     deleted_by: null,
     created_at: STAMP,

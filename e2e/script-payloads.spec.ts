@@ -241,6 +241,30 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'grooming form with its service and groomer sheets',
+    run: async (page) => {
+      await page.locator('.home-screen .service-card').filter({ hasText: 'Grooming' }).first().click();
+      await screenTitled(page, 'Book Grooming');
+      await formField(page, 'Service').click();
+      const services = page
+        .locator('ion-modal')
+        .filter({ has: page.getByRole('heading', { name: 'Choose Service' }) });
+      const first = services.getByText('onerror=').first();
+      await expect(first).toBeVisible();
+      await first.click();
+      await expect(services).toHaveCount(0);
+      await shownAsText(page);
+      await formField(page, 'Groomer').click();
+      const groomers = page
+        .locator('ion-modal')
+        .filter({ has: page.getByRole('heading', { name: 'Choose Groomer' }) });
+      await expect(groomers.getByText('onerror=').first()).toBeVisible();
+      await groomers.getByRole('button', { name: 'Cancel' }).click();
+      await expect(groomers).toHaveCount(0);
+      await back(page);
+    },
+  },
+  {
     name: 'bookings and shop tabs',
     run: async (page) => {
       await page.getByRole('tab', { name: 'Bookings' }).click();

@@ -99,6 +99,10 @@ export const DayCarePage = lazyPage(
   () => import('#/screens/booking_module/forms/daycare/day_care_screen'),
   'DayCareScreen',
 );
+export const GroomingPage = lazyPage(
+  () => import('#/screens/booking_module/forms/grooming/grooming_screen'),
+  'GroomingScreen',
+);
 export const PaymentPage = lazyPage(() => import('#/screens/payment/payment_screen'), 'PaymentScreen');
 export const EmployeeDetailPage = lazyPage(
   () => import('#/screens/home/employee_detail_screen'),

@@ -292,11 +292,12 @@ describe('Pay Now', () => {
     expect(push).not.toHaveBeenCalled();
 
     controller.onStart();
+    // The reload is logged when it is asked for; its reply lands a little later.
     await vi.waitFor(() => {
       expect(controller.paymentBeingRecorded).toBe(false);
       expect(requests('booking-detail').length).toBeGreaterThanOrEqual(2);
+      expect(controller.bookingDetail.value.payment.paymentStatus).toBe('paid');
     }, 5000);
     expect(requests('save-payment').map(rawBodyOf)).toHaveLength(1);
-    expect(controller.bookingDetail.value.payment.paymentStatus).toBe('paid');
   });
 });

@@ -55,6 +55,7 @@ it.each([
   ['pending', 'pet-boarding', true],
   ['Pending', 'pet-boarding', false],
   ['confirmed', 'pet-boarding', false],
+  ['pending', 'grooming', true],
   // Services whose forms cannot reschedule yet would open an empty sheet.
   ['pending', 'pet-walking', false],
   ['pending', 'daycare', true],

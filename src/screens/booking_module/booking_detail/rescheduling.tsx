@@ -11,8 +11,9 @@ import { BoardingServiceController } from '#/screens/booking_module/forms/boardi
 import { TrainingController } from '#/screens/booking_module/forms/training/training_controller';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
 import { DayCareServiceController } from '#/screens/booking_module/forms/daycare/day_care_service_controller';
+import { GroomingController } from '#/screens/booking_module/forms/grooming/grooming_controller';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import { BoardingServicesPage, DayCarePage, TrainingServicePage } from '#/screens/pages';
+import { BoardingServicesPage, DayCarePage, GroomingPage, TrainingServicePage } from '#/screens/pages';
 import { locale } from '#/utils/app_state';
 import { registry, type ControllerClass } from '#/utils/controller_registry';
 import { logError } from '#/utils/logger';
@@ -30,6 +31,7 @@ interface RescheduleRow {
 
 const ROWS: readonly RescheduleRow[] = [
   { word: 'boarding', form: BoardingServicesPage, controller: BoardingServiceController },
+  { word: 'grooming', form: GroomingPage, controller: GroomingController },
   { word: 'training', form: TrainingServicePage, controller: TrainingController },
   { word: 'daycare', form: DayCarePage, controller: DayCareServiceController },
 ];

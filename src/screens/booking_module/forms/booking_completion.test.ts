@@ -3,6 +3,7 @@ import { BookingsController } from '#/screens/booking_module/bookings_controller
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import { TrainingController } from '#/screens/booking_module/forms/training/training_controller';
 import { DayCareServiceController } from '#/screens/booking_module/forms/daycare/day_care_service_controller';
+import { GroomingController } from '#/screens/booking_module/forms/grooming/grooming_controller';
 import {
   getBookingReqByServiceType,
   onPaymentSuccess,
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 
 describe('getBookingReqByServiceType', () => {
-  it.each(['veterinary', 'boarding', 'training', 'daycare', ''])(
+  it.each(['veterinary', 'boarding', 'grooming', 'training', 'daycare', ''])(
     'for "%s" without its form gives an empty map',
     (key) => {
       expect(getBookingReqByServiceType(key)).toEqual({ request: {} });
@@ -34,6 +35,7 @@ describe('getBookingReqByServiceType', () => {
       () => new BoardingServiceController(undefined),
       (c: BoardingServiceController) => c.bookBoardingReq,
     ],
+    ['grooming', () => new GroomingController(undefined), (c: GroomingController) => c.bookGroomingReq],
     ['training', () => new TrainingController(undefined), (c: TrainingController) => c.bookTrainingReq],
     [
       'daycare',
@@ -61,6 +63,13 @@ describe('getBookingReqByServiceType', () => {
     const form = registry.put(new DayCareServiceController(undefined));
     form.bookDayCareReq.date = '2026-06-11';
     expect(getBookingReqByServiceType('daycare').request).toEqual(form.bookDayCareReq.toJson());
+  });
+
+  it("gives the open grooming form's request", () => {
+    vi.spyOn(GroomingController.prototype, 'onStart').mockImplementation(() => undefined);
+    const form = registry.put(new GroomingController(undefined));
+    form.bookGroomingReq.serviceId = 12;
+    expect(getBookingReqByServiceType('grooming').request).toMatchObject({ service_id: 12 });
   });
 });
 

@@ -18,8 +18,12 @@ import { selectedPet } from '#/screens/booking_module/components/selected_pet';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
 import { SaveBookingRes } from '#/models/save_booking_res';
+import { joinDateTime } from '#/screens/booking_module/forms/boarding/book_boarding_req';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
-import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
+import {
+  PetServiceFormApis,
+  type EmployeeQuery,
+} from '#/screens/booking_module/services/pet_service_form_apis';
 import { PaymentPage } from '#/screens/pages';
 import {
   CASH,
@@ -39,10 +43,16 @@ import {
 } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import { registry, type ControllerHooks } from '#/utils/controller_registry';
+import { DateData } from '#/utils/date_time';
 import { log, redact } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { Obs, ObsList } from '#/utils/observable';
 import { toast } from '#/utils/toast';
+
+/** Whether a date ("yyyy-MM-dd") and a time ("HH:mm") make a moment after now; no date never does. */
+export function isAfterNow(date: string, time: string): boolean {
+  return date !== '' && time !== '' && DateData.isAfterCurrentDateTime(joinDateTime(date, time));
+}
 
 /** What a form page is opened with: the booking to book again, if any. */
 export interface BookingFormProps {
@@ -142,6 +152,29 @@ export abstract class BookingFormController implements ControllerHooks {
   /** The request's date and time keys that an update sends after "id". */
   protected abstract rescheduleKeys(): Record<string, string>;
 
+  /** What a form adds to its staff query (the service the staff must offer). */
+  protected staffQuery(): Partial<EmployeeQuery> {
+    return {};
+  }
+
+  /** Runs after each applied staff reply, book-again match included. */
+  protected afterStaffReply(): void {
+    // Most forms take the list as it is.
+  }
+
+  /**
+   * Whether the chosen service belongs to one staff member: the staff field then offers no arrow and
+   * no clear button, and says so under it.
+   */
+  get staffBoundToService(): boolean {
+    return false;
+  }
+
+  /** The staff field's tap: whether the sheet may open (a form that refuses toasts why). */
+  mayOpenStaffSheet(): boolean {
+    return true;
+  }
+
   /** The form's price becomes the service's amount, from which the totals are counted. */
   protected writePrice(price: number): void {
     currentSelectedService.value.serviceAmount = price;
@@ -162,10 +195,10 @@ export abstract class BookingFormController implements ControllerHooks {
 
   /**
    * Book again, when the page was opened with a booking: takes its note and its pet (matched by
-   * name), then `fill` takes the form's own values. A failure ends the prefill there and leaves the
-   * form usable.
+   * name), then `fill` (if given) takes the form's own values. A failure ends the prefill there
+   * and leaves the form usable.
    */
-  protected prefillBookAgain(fill: (booking: BookingDataModel) => void): void {
+  protected prefillBookAgain(fill?: (booking: BookingDataModel) => void): void {
     const booking = this.routeArgument;
     if (!(booking instanceof BookingDataModel)) return;
     try {
@@ -176,7 +209,7 @@ export abstract class BookingFormController implements ControllerHooks {
       const pet = myPetsScreenController.petList.find((p) => p.name.toLowerCase() === name) ?? new PetData();
       selectedPet.value = pet;
       this.request.petId = pet.id;
-      fill(booking);
+      fill?.(booking);
     } catch (error) {
       log('Book again prefill: ', errorText(error));
     }
@@ -207,7 +240,11 @@ export abstract class BookingFormController implements ControllerHooks {
     const load = ++this.staffLoads;
     this.isLoading.value = true;
     try {
-      const reply = await PetServiceFormApis.getEmployee({ role: this.staffRole, search: searchText });
+      const reply = await PetServiceFormApis.getEmployee({
+        ...this.staffQuery(),
+        role: this.staffRole,
+        search: searchText,
+      });
       if (load !== this.staffLoads) return;
       runInAction(() => {
         this.isLoading.value = false;
@@ -220,6 +257,7 @@ export abstract class BookingFormController implements ControllerHooks {
           this.selectedStaff.value = staff;
           this.staffName.value = staff.fullName;
         }
+        this.afterStaffReply();
       });
     } catch (error) {
       if (load !== this.staffLoads) return;

@@ -8,9 +8,10 @@ import { showDateTimePicker } from '#/components/date_time_picker';
 import { errorText } from '#/network/api_error';
 import {
   BookingFormController,
+  isAfterNow,
   type StaffTexts,
 } from '#/screens/booking_module/forms/booking_form_controller';
-import { BookBoardingReq, joinDateTime } from '#/screens/booking_module/forms/boarding/book_boarding_req';
+import { BookBoardingReq } from '#/screens/booking_module/forms/boarding/book_boarding_req';
 import type { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { PetBoardingAmount, type DashboardData } from '#/screens/dashboard/model/dashboard_res';
@@ -36,11 +37,6 @@ export type FacilityLoad =
 function readDay(text: string): Date | undefined {
   const day = parse(text.slice(0, 10), 'yyyy-MM-dd', new Date());
   return isValid(day) ? day : undefined;
-}
-
-/** Whether a date and a time make a moment after now; no date never does. */
-function isAfterNow(date: string, time: string): boolean {
-  return date !== '' && time !== '' && DateData.isAfterCurrentDateTime(joinDateTime(date, time));
 }
 
 export class BoardingServiceController extends BookingFormController {

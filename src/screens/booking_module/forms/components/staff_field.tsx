@@ -67,7 +67,8 @@ const StaffSheet = observer(function StaffSheet({ controller }: { controller: Bo
 
 /**
  * The staff member of a form: the chosen one's photo and a clear button, else a down arrow. A
- * `required` field is marked after a Book Now while none is chosen.
+ * `required` field is marked after a Book Now while none is chosen. A service that belongs to one
+ * staff member shows neither, with a note under the field.
  */
 export const StaffField = observer(function StaffField({
   controller,
@@ -80,10 +81,29 @@ export const StaffField = observer(function StaffField({
   const keys = controller.staffTexts;
   const staff = controller.selectedStaff.value;
   const chosen = staff.profileImage.value !== '' || staff.id >= 0;
+  const bound = controller.staffBoundToService;
   const open = () => {
+    if (!controller.mayOpenStaffSheet()) return;
     serviceCommonBottomSheet(<StaffSheet controller={controller} />, { label: texts[keys.choose] });
   };
-  return (
+  let trailing;
+  if (bound) trailing = undefined;
+  else if (chosen)
+    trailing = (
+      <button
+        type="button"
+        className="staff-field__clear"
+        aria-label={texts.remove}
+        onClick={() => {
+          controller.clearStaffSelection();
+        }}
+      >
+        <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+      </button>
+    );
+  else
+    trailing = <IonIcon className="form-picker-field__icon" icon={chevronDownOutline} aria-hidden="true" />;
+  const field = (
     <FormPickerField
       label={texts[keys.label]}
       hint={texts[keys.choose]}
@@ -103,22 +123,14 @@ export const StaffField = observer(function StaffField({
           />
         ) : undefined
       }
-      trailing={
-        chosen ? (
-          <button
-            type="button"
-            className="staff-field__clear"
-            aria-label={texts.remove}
-            onClick={() => {
-              controller.clearStaffSelection();
-            }}
-          >
-            <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-          </button>
-        ) : (
-          <IonIcon className="form-picker-field__icon" icon={chevronDownOutline} aria-hidden="true" />
-        )
-      }
+      trailing={trailing}
     />
+  );
+  if (!bound) return field;
+  return (
+    <div className="staff-field">
+      {field}
+      <span className="staff-field__note">{texts.noteYourSelectedService}</span>
+    </div>
   );
 });
