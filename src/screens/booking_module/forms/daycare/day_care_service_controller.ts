@@ -9,6 +9,7 @@ import { showDateTimePicker } from '#/components/date_time_picker';
 import { errorText } from '#/network/api_error';
 import {
   BookingFormController,
+  isAfterNow,
   type StaffTexts,
 } from '#/screens/booking_module/forms/booking_form_controller';
 import { BookDayCareReq } from '#/screens/booking_module/forms/daycare/book_day_care_req';
@@ -26,11 +27,6 @@ import { DateData, DateExtension } from '#/utils/date_time';
 import { log } from '#/utils/logger';
 import { Obs } from '#/utils/observable';
 import { toast } from '#/utils/toast';
-
-/** Whether a date and a time make a moment after now; no date never does. */
-function isAfterNow(date: string, time: string): boolean {
-  return date !== '' && time !== '' && DateData.isAfterCurrentDateTime(`${date} ${time}`);
-}
 
 /** The amount of a dashboard entry, or undefined when it is empty or not a number. */
 function amountOf(entry: PetDaycareAmount | undefined): number | undefined {

@@ -6,9 +6,9 @@ import { runInAction } from 'mobx';
 import { showDateTimePicker } from '#/components/date_time_picker';
 import { errorText } from '#/network/api_error';
 import { selectedPet } from '#/screens/booking_module/components/selected_pet';
-import { joinDateTime } from '#/screens/booking_module/forms/boarding/book_boarding_req';
 import {
   BookingFormController,
+  isAfterNow,
   type StaffTexts,
 } from '#/screens/booking_module/forms/booking_form_controller';
 import { BookTrainingReq } from '#/screens/booking_module/forms/training/book_training_req';
@@ -28,11 +28,6 @@ import { toast } from '#/utils/toast';
 
 export type DurationLoad =
   { state: 'waiting' } | { state: 'done'; list: DurationData[] } | { state: 'failed'; error: string };
-
-/** Whether a date and a time make a moment after now; no date never does. */
-function isAfterNow(date: string, time: string): boolean {
-  return date !== '' && time !== '' && DateData.isAfterCurrentDateTime(joinDateTime(date, time));
-}
 
 export class TrainingController extends BookingFormController {
   readonly staffTexts: StaffTexts = {
