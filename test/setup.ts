@@ -8,6 +8,7 @@ import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { secureBacking } from '#/platform/secure_store';
 import { createFakeStatusBar, statusBar } from '#/platform/status_bar';
 import { createFakeWritingAid, writingAid } from '#/platform/writing_aid';
+import { createFakeZoomHttp, zoomHttp } from '#/screens/booking_module/services/zoom_services';
 import { registry } from '#/utils/controller_registry';
 
 // A page or sheet whose code loads on demand is transformed on its first import, which takes over a
@@ -27,6 +28,7 @@ beforeEach(() => {
   localNotifications.replace(createFakeLocalNotifications());
   statusBar.replace(createFakeStatusBar());
   writingAid.replace(createFakeWritingAid());
+  zoomHttp.replace(createFakeZoomHttp());
 });
 
 afterEach(() => {
