@@ -1,6 +1,7 @@
 /**
  * The demo backend: in-memory seeded state under /vorlic/api/, the built app on every other path,
- * a fake Stripe under /__fake/stripe/, a stand-in chat service under /__fake/chat/, and a control route (/__control/) with which tests fail
+ * a fake Stripe under /__fake/stripe/, a stand-in chat service under /__fake/chat/, a stand-in Zoom
+ * under /__fake/zoom/, and a control route (/__control/) with which tests fail
  * endpoints, read the request log, patch the app configuration, expire the tokens and reset.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { parseMultipart } from './multipart.mjs';
 import { renderPage } from './pages.mjs';
 import { FAKE_CHAT_ENDPOINT, fakeChatRoute } from './fake_chat.mjs';
+import { FAKE_ZOOM_ENDPOINT, fakeZoomRoute } from './fake_zoom.mjs';
 import { fakeStripeRoute, patchConfiguration } from './fake_stripe.mjs';
 import { API_PREFIX, CONTROL_PREFIX, FAKE_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { findRoute } from './routes.mjs';
@@ -250,21 +252,23 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
   }
 
   /**
-   * An outside service's stand-in: logged and faultable as "stripe/v1/…" or "chat/v1/…" like any
-   * endpoint. The chat service takes JSON, Stripe a form.
+   * An outside service's stand-in: logged and faultable as "stripe/v1/…", "chat/v1/…" or "zoom/…"
+   * like any endpoint. The chat service and Zoom take JSON, Stripe a form.
    */
   async function handleFake(req, res, url) {
     const endpoint = url.pathname.slice(FAKE_PREFIX.length);
     const buffer = await readBody(req);
     const rawBody = buffer.toString('utf8');
     const isChat = endpoint.startsWith(FAKE_CHAT_ENDPOINT);
-    const body = isChat
-      ? parseBody(buffer, req.headers['content-type'])
-      : Object.fromEntries(new URLSearchParams(rawBody));
+    const isZoom = endpoint.startsWith(FAKE_ZOOM_ENDPOINT);
+    const body =
+      isChat || isZoom
+        ? parseBody(buffer, req.headers['content-type'])
+        : Object.fromEntries(new URLSearchParams(rawBody));
     const entry = {
       method: req.method,
       path: endpoint,
-      query: {},
+      query: Object.fromEntries(url.searchParams),
       headers: req.headers,
       body,
       rawBody,
@@ -272,7 +276,16 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     appendRequest(ctx.log, entry, { keepSecrets: keepSecretsInLog });
     if (await answeredByFault(req, res, endpoint)) return;
     const call = { state: ctx.state, method: req.method, endpoint, headers: req.headers };
-    const reply = isChat ? fakeChatRoute({ ...call, body }) : fakeStripeRoute({ ...call, rawBody });
+    let reply;
+    if (isChat) reply = fakeChatRoute({ ...call, body });
+    else if (isZoom)
+      reply = fakeZoomRoute({
+        ...call,
+        query: url.searchParams,
+        body,
+        origin: `http://${req.headers.host ?? 'localhost'}`,
+      });
+    else reply = fakeStripeRoute({ ...call, rawBody });
     send(res, reply.status, JSON.stringify(reply.body));
   }
 

@@ -20,7 +20,9 @@ export const REDACTED = '***';
 
 export function isSecretKey(name: string): boolean {
   const lower = name.toLowerCase();
-  return [...SECRET_KEY_PARTS, ...PRIVATE_KEY_PARTS, ...SECRET_OBJECT_PARTS].some((part) => lower.includes(part));
+  return [...SECRET_KEY_PARTS, ...PRIVATE_KEY_PARTS, ...SECRET_OBJECT_PARTS].some((part) =>
+    lower.includes(part),
+  );
 }
 
 /** An address with the values of its secret or private query keys replaced. Pure; never throws. */

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { ConfigurationResponse, ZoomConfig } from '#/models/app_configuration_res';
@@ -12,6 +13,8 @@ import {
 } from '#/screens/booking_module/services/zoom_services';
 import { appConfigs, locale } from '#/utils/app_state';
 import { settings } from '#/utils/settings';
+import { roundTrip } from '../../../../test/fixtures';
+import { startDemoBackend } from '../../../../test/demo_backend';
 
 const OAUTH = 'https://oauth.zoom.test/';
 const API = 'https://api.zoom.test/';
@@ -219,5 +222,43 @@ describe('the HTTP clients', () => {
     });
     await expect(native.post(request)).resolves.toEqual({ status: 201, body: '{"id":85746065432}' });
     expect(sent[0]).toMatchObject({ url: request.url.href, method: 'POST', headers: request.headers });
+  });
+});
+
+describe("against the demo server's stand-in Zoom", () => {
+  const backend = startDemoBackend();
+
+  beforeEach(() => {
+    zoomHttp.reset();
+    const zoom = new URL('/__fake/zoom/', backend.base).href;
+    vi.spyOn(settings, 'zoomOauthUrl', 'get').mockReturnValue(zoom);
+    vi.spyOn(settings, 'zoomApiUrl', 'get').mockReturnValue(zoom);
+  });
+
+  const configure = (accountId?: string) => {
+    const configuration = backend.state().configuration as { zoom: Record<string, string> };
+    if (accountId !== undefined) configuration.zoom.account_id = accountId;
+    appConfigs.value = ConfigurationResponse.fromJson(roundTrip(configuration));
+  };
+
+  it.each([undefined, 'clinic&north=1'])('makes a meeting for the account %s', async (accountId) => {
+    configure(accountId);
+    const meeting = await consultation();
+    expect(backend.paths()).toEqual(['zoom/oauth/token', 'zoom/v2/users/me/meetings']);
+    expect(meeting.joinUrl).toMatch(/\/j\//);
+    expect(meeting.startUrl).not.toBe(meeting.joinUrl);
+    expect(meeting.id).toBeGreaterThan(2 ** 32);
+  });
+
+  it('gives empty links when the stand-in refuses the meeting', async () => {
+    configure();
+    backend.fault({
+      endpoint: 'zoom/v2/users/me/meetings',
+      kind: 'status',
+      status: 401,
+      body: { code: 124 },
+    });
+    const meeting = await consultation();
+    expect([meeting.startUrl, meeting.joinUrl]).toEqual(['', '']);
   });
 });
