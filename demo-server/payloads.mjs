@@ -12,8 +12,9 @@ export const PAYLOAD_MARKUP = [
   '<svg onload="__xss(\'svg\')"></svg>',
 ].join('');
 
-// The session token, and the role the app checks before it lets a user in.
-const KEPT_KEYS = new Set(['api_token', 'user_role']);
+// The session token, the role the app checks before it lets a user in, and the Zoom account the
+// app hands back to the stand-in Zoom.
+const KEPT_KEYS = new Set(['api_token', 'user_role', 'account_id', 'client_id', 'client_secret']);
 
 const MACHINE_VALUE = [
   /^$/,

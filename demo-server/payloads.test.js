@@ -16,6 +16,7 @@ describe('withPayloads', () => {
         amount_text: '12.50',
         id: 7,
         tags: ['cat', null],
+        zoom: { account_id: 'acct', client_id: 'cid', client_secret: 'cs' },
       },
     };
     expect(JSON.parse(toRawJson(withPayloads(body)))).toEqual({
@@ -30,6 +31,7 @@ describe('withPayloads', () => {
         amount_text: '12.50',
         id: 7,
         tags: [`cat${PAYLOAD_MARKUP}`, null],
+        zoom: { account_id: 'acct', client_id: 'cid', client_secret: 'cs' },
       },
     });
     // The exact number form survives.

@@ -73,7 +73,12 @@ export function seedState() {
         customer_app_play_store: 'https://play.google.com/store/apps/details?id=com.quillnestcare.customer',
         customer_app_app_store: 'https://apps.apple.com/app/quillnestcare',
       },
-      zoom: { account_id: '', client_id: '', client_secret: '' },
+      // The stand-in Zoom's account (demo values, not secrets); the test build's meetings need it.
+      zoom: {
+        account_id: 'demo-zoom-account',
+        client_id: 'demo-zoom-client',
+        client_secret: 'demo-zoom-secret',
+      },
       currency: {
         currency_name: 'Dollar',
         currency_symbol: '$',

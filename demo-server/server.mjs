@@ -1,7 +1,7 @@
 /**
  * The demo backend: in-memory seeded state under /vorlic/api/, the built app on every other path,
- * a fake Stripe under /__fake/stripe/, stand-ins for the chat service under /__fake/chat/ and for
- * Google Calendar under /__fake/calendar/, and a control route (/__control/) with which tests fail
+ * a fake Stripe under /__fake/stripe/, stand-ins for the chat service under /__fake/chat/, for
+ * Google Calendar under /__fake/calendar/ and for Zoom under /__fake/zoom/, and a control route (/__control/) with which tests fail
  * endpoints, read the request log, patch the app configuration, expire the tokens and reset.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -13,6 +13,7 @@ import { parseMultipart } from './multipart.mjs';
 import { renderPage } from './pages.mjs';
 import { FAKE_CALENDAR_ENDPOINT, fakeCalendarRoute } from './fake_calendar.mjs';
 import { FAKE_CHAT_ENDPOINT, fakeChatRoute } from './fake_chat.mjs';
+import { FAKE_ZOOM_ENDPOINT, fakeZoomRoute } from './fake_zoom.mjs';
 import { fakeStripeRoute, patchConfiguration } from './fake_stripe.mjs';
 import { API_PREFIX, CONTROL_PREFIX, FAKE_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { findRoute } from './routes.mjs';
@@ -252,8 +253,9 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
   }
 
   /**
-   * An outside service's stand-in: logged and faultable as "stripe/v1/…", "chat/v1/…" or
-   * "calendar/v3/…" like any endpoint. The chat service and the calendar take JSON, Stripe a form.
+   * An outside service's stand-in: logged and faultable as "stripe/v1/…", "chat/v1/…",
+   * "calendar/v3/…" or "zoom/…" like any endpoint. The chat service, the calendar and Zoom take
+   * JSON, Stripe a form.
    */
   async function handleFake(req, res, url) {
     const endpoint = url.pathname.slice(FAKE_PREFIX.length);
@@ -261,8 +263,9 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     const rawBody = buffer.toString('utf8');
     const isChat = endpoint.startsWith(FAKE_CHAT_ENDPOINT);
     const isCalendar = endpoint.startsWith(FAKE_CALENDAR_ENDPOINT);
+    const isZoom = endpoint.startsWith(FAKE_ZOOM_ENDPOINT);
     const body =
-      isChat || isCalendar
+      isChat || isCalendar || isZoom
         ? parseBody(buffer, req.headers['content-type'])
         : Object.fromEntries(new URLSearchParams(rawBody));
     const entry = {
@@ -276,11 +279,17 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     appendRequest(ctx.log, entry, { keepSecrets: keepSecretsInLog });
     if (await answeredByFault(req, res, endpoint)) return;
     const call = { state: ctx.state, method: req.method, endpoint, headers: req.headers };
-    const reply = isChat
-      ? fakeChatRoute({ ...call, body })
-      : isCalendar
-        ? fakeCalendarRoute({ ...call, body })
-        : fakeStripeRoute({ ...call, rawBody });
+    let reply;
+    if (isChat) reply = fakeChatRoute({ ...call, body });
+    else if (isCalendar) reply = fakeCalendarRoute({ ...call, body });
+    else if (isZoom)
+      reply = fakeZoomRoute({
+        ...call,
+        query: url.searchParams,
+        body,
+        origin: `http://${req.headers.host ?? 'localhost'}`,
+      });
+    else reply = fakeStripeRoute({ ...call, rawBody });
     send(res, reply.status, JSON.stringify(reply.body));
   }
 

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_WRITING_AID_MODEL?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_GOOGLE_CALENDAR_API_URL?: string;
+  readonly VITE_ZOOM_OAUTH_URL?: string;
+  readonly VITE_ZOOM_API_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

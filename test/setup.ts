@@ -9,6 +9,7 @@ import { createFakeNetwork, networkStatus } from '#/platform/network_status';
 import { secureBacking } from '#/platform/secure_store';
 import { createFakeStatusBar, statusBar } from '#/platform/status_bar';
 import { createFakeWritingAid, writingAid } from '#/platform/writing_aid';
+import { createFakeZoomHttp, zoomHttp } from '#/screens/booking_module/services/zoom_services';
 import { registry } from '#/utils/controller_registry';
 
 // A page or sheet whose code loads on demand is transformed on its first import, which takes over a
@@ -29,6 +30,7 @@ beforeEach(() => {
   statusBar.replace(createFakeStatusBar());
   writingAid.replace(createFakeWritingAid());
   calendarSignIn.replace(createFakeCalendarSignIn());
+  zoomHttp.replace(createFakeZoomHttp());
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { apiPrint } from '#/network/network_utils';
 import { redact, redactUrl, REDACTED } from '#/utils/logger';
 
 describe('log redaction', () => {
@@ -28,5 +29,23 @@ describe('log redaction', () => {
     ['not an address', 'not an address'],
   ])('%s is logged as %s', (address, logged) => {
     expect(decodeURIComponent(redactUrl(address))).toBe(decodeURIComponent(logged));
+  });
+});
+
+describe("the configuration's log", () => {
+  it('holds back the whole Zoom account, whose id keys name no secret, and keeps the rest', () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const configuration = {
+      status: true,
+      data: {
+        zoom: { account_id: 'acct-7Qm', client_id: 'cid-3Rt', client_secret: 'cs-9Wz' },
+        currency: { currency_code: 'USD' },
+      },
+    };
+    apiPrint('', JSON.stringify(configuration), 200, 'https://x.test/vorlic/api/app-configuration');
+    const text = logged.mock.calls.flat().join('\n');
+    expect(text).not.toMatch(/acct-7Qm|cid-3Rt|cs-9Wz/);
+    expect(text).toContain(`"zoom": "${REDACTED}"`);
+    expect(text).toContain('"currency_code": "USD"');
   });
 });

@@ -11,11 +11,18 @@ export const isLogging = enabled;
 const SECRET_KEY_PARTS = ['password', 'token', 'secret', 'key', 'salt', 'authorization'];
 /** Not secrets, but private: a meeting's links let anyone in, and coordinates say where the user is. */
 const PRIVATE_KEY_PARTS = ['video_link', 'latitude', 'longitude'];
+/**
+ * Held back whole: the configuration's Zoom account, whose "account_id" and "client_id" name no
+ * secret but together with its secret make the business's meetings.
+ */
+const SECRET_OBJECT_PARTS = ['zoom'];
 export const REDACTED = '***';
 
 export function isSecretKey(name: string): boolean {
   const lower = name.toLowerCase();
-  return [...SECRET_KEY_PARTS, ...PRIVATE_KEY_PARTS].some((part) => lower.includes(part));
+  return [...SECRET_KEY_PARTS, ...PRIVATE_KEY_PARTS, ...SECRET_OBJECT_PARTS].some((part) =>
+    lower.includes(part),
+  );
 }
 
 /** An address with the values of its secret or private query keys replaced. Pure; never throws. */
