@@ -1,6 +1,7 @@
 /**
  * The demo backend: in-memory seeded state under /vorlic/api/, the built app on every other path,
- * a fake Stripe under /__fake/stripe/, a stand-in chat service under /__fake/chat/, and a control route (/__control/) with which tests fail
+ * a fake Stripe under /__fake/stripe/, a stand-in chat service under /__fake/chat/, a stand-in
+ * reverse geocoder under /__fake/geocode/, and a control route (/__control/) with which tests fail
  * endpoints, read the request log, patch the app configuration, expire the tokens and reset.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { parseMultipart } from './multipart.mjs';
 import { renderPage } from './pages.mjs';
 import { FAKE_CHAT_ENDPOINT, fakeChatRoute } from './fake_chat.mjs';
+import { FAKE_GEOCODE_ENDPOINT, fakeGeocodeRoute } from './fake_geocode.mjs';
 import { fakeStripeRoute, patchConfiguration } from './fake_stripe.mjs';
 import { API_PREFIX, CONTROL_PREFIX, FAKE_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { findRoute } from './routes.mjs';
@@ -250,8 +252,9 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
   }
 
   /**
-   * An outside service's stand-in: logged and faultable as "stripe/v1/…" or "chat/v1/…" like any
-   * endpoint. The chat service takes JSON, Stripe a form.
+   * An outside service's stand-in: logged and faultable as "stripe/v1/…", "chat/v1/…" or
+   * "geocode/reverse" like any endpoint. The chat service takes JSON, Stripe a form, the geocoder a
+   * query.
    */
   async function handleFake(req, res, url) {
     const endpoint = url.pathname.slice(FAKE_PREFIX.length);
@@ -264,7 +267,7 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     const entry = {
       method: req.method,
       path: endpoint,
-      query: {},
+      query: Object.fromEntries(url.searchParams),
       headers: req.headers,
       body,
       rawBody,
@@ -272,7 +275,10 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     appendRequest(ctx.log, entry, { keepSecrets: keepSecretsInLog });
     if (await answeredByFault(req, res, endpoint)) return;
     const call = { state: ctx.state, method: req.method, endpoint, headers: req.headers };
-    const reply = isChat ? fakeChatRoute({ ...call, body }) : fakeStripeRoute({ ...call, rawBody });
+    let reply;
+    if (endpoint.startsWith(FAKE_GEOCODE_ENDPOINT))
+      reply = fakeGeocodeRoute({ ...call, query: url.searchParams });
+    else reply = isChat ? fakeChatRoute({ ...call, body }) : fakeStripeRoute({ ...call, rawBody });
     send(res, reply.status, JSON.stringify(reply.body));
   }
 

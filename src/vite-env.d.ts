@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_STRIPE_API_URL?: string;
   readonly VITE_WRITING_AID_URL?: string;
   readonly VITE_WRITING_AID_MODEL?: string;
+  readonly VITE_GEOCODING_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -11,10 +11,13 @@ export const isLogging = enabled;
 const SECRET_KEY_PARTS = ['password', 'token', 'secret', 'key', 'salt', 'authorization'];
 /** Not secrets, but private: a meeting's links let anyone in, and coordinates say where the user is. */
 const PRIVATE_KEY_PARTS = ['video_link', 'latitude', 'longitude'];
+/** Short coordinate names, matched whole: as parts they would catch "platform" or "salon". */
+const PRIVATE_KEY_NAMES = ['lat', 'lon', 'lng'];
 export const REDACTED = '***';
 
 export function isSecretKey(name: string): boolean {
   const lower = name.toLowerCase();
+  if (PRIVATE_KEY_NAMES.includes(lower)) return true;
   return [...SECRET_KEY_PARTS, ...PRIVATE_KEY_PARTS].some((part) => lower.includes(part));
 }
 

@@ -25,7 +25,7 @@ export function defaultTermsPage(apiBaseUrl: string): string {
 const apiBaseUrl = text(env.VITE_API_BASE_URL) || defaultApiBase();
 
 /**
- * An outside service's address (Stripe, the writing aid's chat service); a path alone (the test
+ * An outside service's address (Stripe, the writing aid's chat service, geocoding); a path alone (the test
  * build's stand-ins on the demo server) is taken on the app's own origin.
  */
 function serviceAddress(value: string, fallback: string): string {
@@ -50,6 +50,7 @@ export const settings = {
   stripeApiBaseUrl: serviceAddress(text(env.VITE_STRIPE_API_URL), 'https://api.stripe.com/'),
   writingAidUrl: serviceAddress(text(env.VITE_WRITING_AID_URL), 'https://api.openai.com/v1/chat/completions'),
   writingAidModel: text(env.VITE_WRITING_AID_MODEL) || 'gpt-4o-mini',
+  geocodingUrl: serviceAddress(text(env.VITE_GEOCODING_URL), 'https://nominatim.openstreetmap.org/reverse'),
   mapsSearchPrefix: text(env.VITE_MAPS_SEARCH_PREFIX) || 'https://www.google.com/maps/search/?api=1&query=',
   firebase: {
     apiKey: text(env.VITE_FIREBASE_API_KEY),
