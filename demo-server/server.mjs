@@ -1,7 +1,8 @@
 /**
  * The demo backend: in-memory seeded state under /vorlic/api/, the built app on every other path,
  * a fake Stripe under /__fake/stripe/, stand-ins for the chat service under /__fake/chat/, for
- * Google Calendar under /__fake/calendar/ and for Zoom under /__fake/zoom/, and a control route (/__control/) with which tests fail
+ * Google Calendar under /__fake/calendar/, for Zoom under /__fake/zoom/ and for a reverse geocoder
+ * under /__fake/geocode/, and a control route (/__control/) with which tests fail
  * endpoints, read the request log, patch the app configuration, expire the tokens and reset.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { renderPage } from './pages.mjs';
 import { FAKE_CALENDAR_ENDPOINT, fakeCalendarRoute } from './fake_calendar.mjs';
 import { FAKE_CHAT_ENDPOINT, fakeChatRoute } from './fake_chat.mjs';
 import { FAKE_ZOOM_ENDPOINT, fakeZoomRoute } from './fake_zoom.mjs';
+import { FAKE_GEOCODE_ENDPOINT, fakeGeocodeRoute } from './fake_geocode.mjs';
 import { fakeStripeRoute, patchConfiguration } from './fake_stripe.mjs';
 import { API_PREFIX, CONTROL_PREFIX, FAKE_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { findRoute } from './routes.mjs';
@@ -254,8 +256,8 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
 
   /**
    * An outside service's stand-in: logged and faultable as "stripe/v1/…", "chat/v1/…",
-   * "calendar/v3/…" or "zoom/…" like any endpoint. The chat service, the calendar and Zoom take
-   * JSON, Stripe a form.
+   * "calendar/v3/…", "zoom/…" or "geocode/reverse" like any endpoint. The chat service, the
+   * calendar and Zoom take JSON, Stripe a form, the geocoder a query.
    */
   async function handleFake(req, res, url) {
     const endpoint = url.pathname.slice(FAKE_PREFIX.length);
@@ -289,6 +291,8 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
         body,
         origin: `http://${req.headers.host ?? 'localhost'}`,
       });
+    else if (endpoint.startsWith(FAKE_GEOCODE_ENDPOINT))
+      reply = fakeGeocodeRoute({ ...call, query: url.searchParams });
     else reply = fakeStripeRoute({ ...call, rawBody });
     send(res, reply.status, JSON.stringify(reply.body));
   }

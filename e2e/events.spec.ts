@@ -1,5 +1,6 @@
+import type { BrowserContext, Geolocation } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
-import { expectAccessible, requestsTo, seedStore, visiblePage } from './helpers';
+import { expectAccessible, expectToast, requestsTo, seedStore, visiblePage } from './helpers';
 
 /** What the app's calendar fake records of one entry. */
 interface CalendarEntry {
@@ -16,13 +17,13 @@ const card = (page: Page, name: string) => visiblePage(page).getByRole('button',
 const confirm = (page: Page, title: string) =>
   page.locator('ion-alert').filter({ hasText: title }).getByRole('button', { name: 'Yes' }).click();
 
-async function openHome(page: Page) {
+async function openHome(page: Page, address = '/') {
   await seedStore(page, { FIRST_TIME: true });
-  await page.goto('/');
+  await page.goto(address);
 }
 
-async function openEventList(page: Page) {
-  await openHome(page);
+async function openEventList(page: Page, address = '/') {
+  await openHome(page, address);
   await homeEvents(page).getByRole('button', { name: 'View All' }).click();
   await expect(visiblePage(page).getByRole('heading', { name: 'Upcoming Events' })).toBeVisible();
 }
@@ -141,5 +142,57 @@ test.describe('events', () => {
     await openHome(page);
     await expect(home(page).getByRole('heading', { name: 'Choose Service' })).toBeVisible();
     await expect(homeEvents(page)).toHaveCount(0);
+  });
+
+  test.describe('near by, located by the browser', () => {
+    const locationButton = (page: Page) => visiblePage(page).getByRole('button', { name: 'Location' });
+    /** Opens the list with the real lookup instead of the test build's fake, and turns near by on. */
+    async function askNearBy(page: Page, context: BrowserContext, position: Geolocation, granted = true) {
+      if (granted) await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(position);
+      await openEventList(page, '/?location=device');
+      await locationButton(page).click();
+      await confirm(page, 'Do you want see your near by events?');
+    }
+
+    test("the switch finds the browser's position and its address, then asks for the events near it", async ({
+      page,
+      context,
+      demo,
+    }) => {
+      await askNearBy(page, context, { latitude: 45.5231, longitude: -122.6765 });
+      await expect(locationButton(page)).toHaveAttribute('aria-pressed', 'true');
+      await expect
+        .poll(async () => (await requestsTo(demo, 'event-list')).at(-1)?.query)
+        .toEqual({ per_page: '10', page: '1', latitude: '45.5231', longitude: '-122.6765' });
+      expect((await requestsTo(demo, 'geocode/reverse')).map((r) => r.query)).toEqual([
+        { format: 'jsonv2', lat: '45.5231', lon: '-122.6765' },
+      ]);
+    });
+
+    test('a position without an address says so, leaves near by off and asks for no near-by events', async ({
+      page,
+      context,
+      demo,
+    }) => {
+      // Open sea: the geocoder knows no place there.
+      await askNearBy(page, context, { latitude: 0, longitude: -150 });
+      await expectToast(page, 'Something Went Wrong');
+      await expect(locationButton(page)).toHaveAttribute('aria-pressed', 'false');
+      expect(await requestsTo(demo, 'geocode/reverse')).toHaveLength(1);
+      expect((await requestsTo(demo, 'event-list')).filter((r) => 'latitude' in r.query)).toEqual([]);
+    });
+
+    // No permission granted: headless Chromium refuses the question, and keeps the refusal.
+    test('a browser refusing the position tells that the permission is refused for good and leaves near by off', async ({
+      page,
+      context,
+      demo,
+    }) => {
+      await askNearBy(page, context, { latitude: 45.5231, longitude: -122.6765 }, false);
+      await expectToast(page, 'Lbl Location permision denied permanently');
+      await expect(locationButton(page)).toHaveAttribute('aria-pressed', 'false');
+      expect(await requestsTo(demo, 'geocode/reverse')).toEqual([]);
+    });
   });
 });

@@ -76,7 +76,8 @@ export function installTestHooks(): void {
   const googleSignIn = createFakeCalendarSignIn({ token: 'demo-google-calendar-token' });
   calendarSignIn.replace(googleSignIn);
   const location = createFakeUserLocation();
-  userLocation.replace(location);
+  // "?location=device" keeps the real lookup, for tests that set the browser's own position.
+  if (query.get('location') !== 'device') userLocation.replace(location);
   window.__testHooks = {
     firebase: fake,
     socialAuth,

@@ -2,6 +2,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
 import { parseJson, toJsonText } from '#/models/json_fields';
+import type { Place } from '#/platform/geocoder';
 
 /** A reply as the app receives it: JSON text parsed losslessly, so 4.0 stays 4.0. */
 export function reply(text: string): unknown {
@@ -12,6 +13,16 @@ export function reply(text: string): unknown {
 export function roundTrip(value: unknown): unknown {
   return parseJson(toJsonText(value));
 }
+
+/** A geocoded place with every part of its address. */
+export const JAMISON_SQUARE: Place = {
+  name: 'Jamison Square',
+  street: 'NW 11th Ave',
+  locality: 'Portland',
+  administrativeArea: 'Oregon',
+  postalCode: '97209',
+  country: 'United States',
+};
 
 /** Types into a field as the toolkit's input events report it. */
 export function typeInto(field: HTMLElement, text: string): void {

@@ -5,6 +5,7 @@
 import { platformSlot } from '#/platform/slot';
 import { locale } from '#/utils/app_state';
 import { setKitValue } from '#/utils/local_store';
+import { logError } from '#/utils/logger';
 import { KitStoreKeys } from '#/utils/store_keys';
 
 export interface UserLocation {
@@ -12,9 +13,15 @@ export interface UserLocation {
   locate(): Promise<string>;
 }
 
-/** Until the device lookup is built no position is ever found, as with location services off. */
-const notAvailable = {
-  locate: () => Promise.reject(new Error(`${locale.value.lbl} ${locale.value.enableLocation}`)),
+/** The device lookup and its plugins are fetched on the first call, so none of it travels with the start. */
+const deviceLookup = {
+  async locate() {
+    const lookup = await import('#/platform/location_lookup').catch((error: unknown) => {
+      logError('Location lookup not loaded: ', error);
+      throw new Error(locale.value.somethingWentWrong);
+    });
+    return lookup.locateDevice();
+  },
 } satisfies UserLocation;
 
 export interface FakePosition {
@@ -43,7 +50,7 @@ export function createFakeUserLocation(
   return fake;
 }
 
-export const userLocation = platformSlot<UserLocation>(() => notAvailable);
+export const userLocation = platformSlot<UserLocation>(() => deviceLookup);
 
 export function getUserLocation(): Promise<string> {
   return userLocation().locate();

@@ -26,6 +26,11 @@ describe('log redaction', () => {
       'https://x.test/api/booking-list?page=1&search=a%26b',
       'https://x.test/api/booking-list?page=1&search=a%26b',
     ],
+    [
+      'https://geo.test/reverse?format=jsonv2&lat=45.5&LON=-122.6',
+      'https://geo.test/reverse?format=jsonv2&lat=***&LON=***',
+    ],
+    ['https://x.test/api/list?platform=web&salon=2', 'https://x.test/api/list?platform=web&salon=2'],
     ['not an address', 'not an address'],
   ])('%s is logged as %s', (address, logged) => {
     expect(decodeURIComponent(redactUrl(address))).toBe(decodeURIComponent(logged));

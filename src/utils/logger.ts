@@ -16,10 +16,14 @@ const PRIVATE_KEY_PARTS = ['video_link', 'latitude', 'longitude'];
  * secret but together with its secret make the business's meetings.
  */
 const SECRET_OBJECT_PARTS = ['zoom'];
+
+/** Short coordinate names, matched whole: as parts they would catch "platform" or "salon". */
+const PRIVATE_KEY_NAMES = ['lat', 'lon', 'lng'];
 export const REDACTED = '***';
 
 export function isSecretKey(name: string): boolean {
   const lower = name.toLowerCase();
+  if (PRIVATE_KEY_NAMES.includes(lower)) return true;
   return [...SECRET_KEY_PARTS, ...PRIVATE_KEY_PARTS, ...SECRET_OBJECT_PARTS].some((part) =>
     lower.includes(part),
   );

@@ -25,7 +25,7 @@ export function defaultTermsPage(apiBaseUrl: string): string {
 const apiBaseUrl = text(env.VITE_API_BASE_URL) || defaultApiBase();
 
 /**
- * An outside service's address (Stripe, the writing aid's chat service, Google Calendar, Zoom); a path alone (the test
+ * An outside service's address (Stripe, the writing aid's chat service, Google Calendar, Zoom, geocoding); a path alone (the test
  * build's stand-ins on the demo server) is taken on the app's own origin.
  */
 function serviceAddress(value: string, fallback: string): string {
@@ -60,6 +60,7 @@ export const settings = {
   zoomOauthUrl: serviceAddress(text(env.VITE_ZOOM_OAUTH_URL), 'https://zoom.us/'),
   /** Zoom's REST API root, to which "v2/users/me/meetings" is appended. */
   zoomApiUrl: serviceAddress(text(env.VITE_ZOOM_API_URL), 'https://api.zoom.us/'),
+  geocodingUrl: serviceAddress(text(env.VITE_GEOCODING_URL), 'https://nominatim.openstreetmap.org/reverse'),
   mapsSearchPrefix: text(env.VITE_MAPS_SEARCH_PREFIX) || 'https://www.google.com/maps/search/?api=1&query=',
   firebase: {
     apiKey: text(env.VITE_FIREBASE_API_KEY),

@@ -109,6 +109,9 @@ it.each([
 );
 
 it('a failed location step toasts its text once, turns near-by off and asks for no events', async () => {
+  const device = createFakeUserLocation();
+  device.failure = 'Lbl enable location';
+  userLocation.replace(device);
   const controller = new EventController();
   await controller.init({ showLoader: false });
   await controller.toggleNearBy();
