@@ -26,6 +26,8 @@ test('change password: typed old password, the checks, the new token, success an
   await signInAsDemo(page);
   await page.getByRole('tab').nth(3).click();
   await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
+  // The settings page has entered before its row is tapped, as a user sees it first.
+  await expect(visiblePage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Change Password' }).click();
   const screen = visiblePage(page);
   await expect(screen.getByRole('heading', { name: 'Change Password' })).toBeVisible();
