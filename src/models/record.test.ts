@@ -101,6 +101,20 @@ describe('record', () => {
     });
   });
 
+  it('leaves a field out while its omit rule holds, keeping its written form otherwise', () => {
+    class Chosen extends record({
+      id: whole('id'),
+      staffId: whole('employee_id', -1, { omitWhen: (id) => id < 0 }),
+      price: number('price', 0, { write: (value) => `${value}`, omitWhen: (value) => value === 0 }),
+    }) {}
+    expect(new Chosen({ id: 1 }).toJson()).toEqual({ id: 1 });
+    expect(new Chosen({ id: 1, staffId: 0, price: 25 }).toJson()).toEqual({
+      id: 1,
+      employee_id: 0,
+      price: '25',
+    });
+  });
+
   it('writes unchanged numbers back in the form the reply used', () => {
     const made = Sample.fromJson(parseJson('{"id": 5, "price": 12.0, "weight": 3.50}'));
     expect(toJsonText(made.toJson())).toContain('"id":5,"price":12.0,"weight":3.50');

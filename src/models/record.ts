@@ -74,6 +74,8 @@ export interface FieldOptions<V> {
   readOnly?: boolean;
   /** Written in another form than it is read in. */
   write?: (value: V) => unknown;
+  /** Left out of the written form while this holds (an unchosen id the server reads as absent). */
+  omitWhen?: (value: V) => boolean;
 }
 
 function field<V>(
@@ -95,8 +97,15 @@ function field<V>(
     numeric: kind === 'whole' || kind === 'number' || kind === 'fractional',
     initial: parts.initial,
     read: parts.read,
-    write: options.write ?? parts.write ?? ((value) => value),
+    write: omitting(options.omitWhen, options.write ?? parts.write ?? ((value) => value)),
   };
+}
+
+/** What a field's `write` gives to be left out of the written form. */
+const OMITTED = Symbol('omitted');
+
+function omitting<V>(omitWhen: ((value: V) => boolean) | undefined, write: (value: V) => unknown) {
+  return omitWhen ? (value: V) => (omitWhen(value) ? OMITTED : write(value)) : write;
 }
 
 export const text = (key: string, fallback = '', options: FieldOptions<string> = {}) =>
@@ -262,10 +271,11 @@ export function writeFields(table: FieldTable, values: object): Record<string, u
     if (spec.writeKey === null) continue;
     const value = own[name];
     const form = forms?.get(name);
-    out[spec.writeKey] =
+    const written =
       form !== undefined && typeof value === 'number' && Number(form) === value
         ? new LosslessNumber(form)
         : spec.write(value);
+    if (written !== OMITTED) out[spec.writeKey] = written;
   }
   return out;
 }

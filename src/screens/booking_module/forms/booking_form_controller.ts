@@ -10,20 +10,24 @@
  * from that page's booking, and Update sends the new ones instead of opening the payment step.
  */
 import { runInAction } from 'mobx';
+import { showDateTimePicker } from '#/components/date_time_picker';
 import type { BaseLanguage } from '#/locale/base_language';
 import { toJsonText } from '#/models/json_fields';
 import { errorText } from '#/network/api_error';
+import { CatalogueLoad } from '#/screens/booking_module/forms/catalogue_load';
 import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
 import { selectedPet } from '#/screens/booking_module/components/selected_pet';
 import { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
 import { SaveBookingRes } from '#/models/save_booking_res';
-import { joinDateTime } from '#/screens/booking_module/forms/boarding/book_boarding_req';
+import { joinDateTime } from '#/screens/booking_module/forms/request_fields';
 import { BookingServiceApis } from '#/screens/booking_module/services/booking_service_apis';
 import {
   PetServiceFormApis,
   type EmployeeQuery,
 } from '#/screens/booking_module/services/pet_service_form_apis';
+import type { DashboardData } from '#/screens/dashboard/model/dashboard_res';
+import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { PaymentPage } from '#/screens/pages';
 import {
   CASH,
@@ -43,10 +47,10 @@ import {
 } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import { registry, type ControllerHooks } from '#/utils/controller_registry';
-import { DateData } from '#/utils/date_time';
+import { DateData, DateExtension } from '#/utils/date_time';
 import { log, redact } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
-import { Obs, ObsList } from '#/utils/observable';
+import { Obs } from '#/utils/observable';
 import { toast } from '#/utils/toast';
 
 /** Whether a date ("yyyy-MM-dd") and a time ("HH:mm") make a moment after now; no date never does. */
@@ -92,9 +96,25 @@ export abstract class BookingFormController implements ControllerHooks {
   /** Raised by a Book Now with an empty required field: the view marks each empty one. */
   readonly showFieldErrors = new Obs(false);
   readonly selectedStaff = new Obs(new EmployeeModel());
-  readonly staffList = new ObsList<EmployeeModel>();
-  readonly hasStaffError = new Obs(false);
-  readonly staffErrorText = new Obs('');
+  /** The staff who offer the form's service, as the chooser sheet lists them. */
+  readonly staff = new CatalogueLoad<EmployeeModel>({
+    fetch: async (search) =>
+      (await PetServiceFormApis.getEmployee({ ...this.staffQuery(), role: this.staffRole, search })).data,
+    busy: this.isLoading,
+    isBookAgain: () => this.isBookAgain.value,
+    onReply: (list, bookAgainMatch) => {
+      if (bookAgainMatch) {
+        const oldId = this.bookingFormData.value.employeeId;
+        const staff = list.find((s) => s.id === oldId) ?? new EmployeeModel();
+        this.selectedStaff.value = staff;
+        this.staffName.value = staff.fullName;
+      }
+      this.afterStaffReply();
+    },
+  });
+  readonly staffList = this.staff.list;
+  readonly hasStaffError = this.staff.hasError;
+  readonly staffErrorText = this.staff.errorText;
   /** The staff field's text. */
   readonly staffName = new Obs('');
   readonly note = new Obs('');
@@ -112,10 +132,6 @@ export abstract class BookingFormController implements ControllerHooks {
   /** The request being built; read back by the payment step. */
   abstract readonly request: BookingRequest;
 
-  /** Counts staff loads: only the newest one's reply applies. */
-  private staffLoads = 0;
-  /** Book again picks the old staff member from the first staff reply only; later ones are the user's. */
-  private staffMatched = false;
   /** Set while the payment page is being opened or is open, so a second tap opens nothing. */
   private openingPayment = false;
   /** Set while an update is sent, so a second tap sends nothing. */
@@ -184,6 +200,45 @@ export abstract class BookingFormController implements ControllerHooks {
     this.showBookNowBar.value = true;
   }
 
+  /**
+   * The time picker from `initial` (the current time when undefined). A time that has passed on the
+   * day `date` gives then (read once the picker closes) is refused with `passedText`, "Oops! It seems
+   * you've selected a time that has already passed." unless given; the picked time is given as
+   * "HH:mm" and as shown ("hh:mm a").
+   */
+  protected async pickFutureTime(
+    date: () => string,
+    initial: Date | undefined,
+    passedText: keyof BaseLanguage = 'oopsItSeemsYouVe',
+  ): Promise<{ time: string; shown: string } | undefined> {
+    const picked = await showDateTimePicker({ kind: 'time', initial });
+    if (!picked) return undefined;
+    const time = DateExtension.formatTimeHHmm24hour(picked);
+    if (!isAfterNow(date(), time)) {
+      toast(locale.value[passedText]);
+      return undefined;
+    }
+    return { time, shown: DateExtension.formatTimeHHmmAMPM(picked) };
+  }
+
+  /** The home dashboard's data, read once: from the home tab, else from a dashboard load of its own. */
+  protected async readDashboard(take: (data: DashboardData) => void): Promise<void> {
+    const home = registry.tryFind(HomeScreenController);
+    if (home) {
+      take(home.dashboardData.value);
+      return;
+    }
+    const own = new HomeScreenController();
+    try {
+      await own.getDashboardDetail();
+    } catch (error) {
+      // No home draws this controller's failure.
+      toast(errorText(error));
+      return;
+    }
+    take(own.dashboardData.value);
+  }
+
   /** With exactly one pet held now, it is the one booked for. */
   protected preselectSinglePet(): void {
     const pets = myPetsScreenController.petList;
@@ -236,37 +291,8 @@ export abstract class BookingFormController implements ControllerHooks {
   }
 
   /** Loads the staff list; a search sends the typed text. */
-  async loadStaff(searchText = ''): Promise<void> {
-    const load = ++this.staffLoads;
-    this.isLoading.value = true;
-    try {
-      const reply = await PetServiceFormApis.getEmployee({
-        ...this.staffQuery(),
-        role: this.staffRole,
-        search: searchText,
-      });
-      if (load !== this.staffLoads) return;
-      runInAction(() => {
-        this.isLoading.value = false;
-        this.staffList.value = reply.data;
-        this.hasStaffError.value = false;
-        if (this.isBookAgain.value && !this.staffMatched) {
-          this.staffMatched = true;
-          const oldId = this.bookingFormData.value.employeeId;
-          const staff = reply.data.find((s) => s.id === oldId) ?? new EmployeeModel();
-          this.selectedStaff.value = staff;
-          this.staffName.value = staff.fullName;
-        }
-        this.afterStaffReply();
-      });
-    } catch (error) {
-      if (load !== this.staffLoads) return;
-      runInAction(() => {
-        this.hasStaffError.value = true;
-        this.staffErrorText.value = errorText(error);
-        this.isLoading.value = false;
-      });
-    }
+  loadStaff(searchText = ''): Promise<void> {
+    return this.staff.load(searchText);
   }
 
   /** A row tapped in the chooser sheet; the view closes the sheet. */

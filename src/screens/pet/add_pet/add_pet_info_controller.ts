@@ -29,7 +29,8 @@ import { toast } from '#/utils/toast';
 
 /** The multipart fields of "pet" and "pet/<id>"; the picked photo goes beside them as "pet_image". */
 export class AddPetReq extends record({
-  pettypeId: text('pettype_id'),
+  // An edited pet whose type is not offered keeps the type it has: the key goes, not a made-up -1.
+  pettypeId: text('pettype_id', '', { omitWhen: (id) => id === '' }),
   name: text('name'),
   breed: whole('breed'),
   gender: text('gender'),
@@ -42,13 +43,6 @@ export class AddPetReq extends record({
 }) {
   /** Only the first is sent. */
   petImages: PickedFile[] | undefined = undefined;
-
-  // An edited pet whose type is not offered keeps the type it has: the key goes, not a made-up -1.
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.pettypeId === '') delete json.pettype_id;
-    return json;
-  }
 }
 
 /** The paw trail between two step bubbles: walked, about to be walked, or ahead. */

@@ -11,11 +11,11 @@ import {
   isAfterNow,
   type StaffTexts,
 } from '#/screens/booking_module/forms/booking_form_controller';
+import type { ListLoad } from '#/screens/booking_module/forms/list_load';
 import { BookBoardingReq } from '#/screens/booking_module/forms/boarding/book_boarding_req';
 import type { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { PetBoardingAmount, type DashboardData } from '#/screens/dashboard/model/dashboard_res';
-import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import {
   bookingSuccessDate,
   currentSelectedService,
@@ -24,14 +24,12 @@ import {
   roundToCents,
   totalAmount,
 } from '#/utils/app_state';
-import { registry } from '#/utils/controller_registry';
 import { DateData, DateExtension } from '#/utils/date_time';
 import { log } from '#/utils/logger';
 import { Obs, ObsList } from '#/utils/observable';
 import { toast } from '#/utils/toast';
 
-export type FacilityLoad =
-  { state: 'waiting' } | { state: 'done'; list: FacilityModel[] } | { state: 'failed'; error: string };
+export type FacilityLoad = ListLoad<FacilityModel>;
 
 /** A local midnight from "yyyy-MM-dd" (anything after the date ignored); undefined when unreadable. */
 function readDay(text: string): Date | undefined {
@@ -72,7 +70,9 @@ export class BoardingServiceController extends BookingFormController {
 
   onStart(): void {
     void this.getBoarders();
-    void this.getPetBoardingAmount();
+    void this.readDashboard((data) => {
+      this.takeBoardingAmount(data);
+    });
     this.loadFacilities();
     this.bookBoardingReq.systemServiceId = currentSelectedService.value.id;
     this.address = petCenterDetail.value.addressLine1;
@@ -140,20 +140,12 @@ export class BoardingServiceController extends BookingFormController {
   }
 
   async pickDropOffTime(): Promise<void> {
-    const picked = await showDateTimePicker({
-      kind: 'time',
-      initial: this.timePickerStart(this.bookBoardingReq.dropOffTime),
-    });
+    const req = this.bookBoardingReq;
+    const picked = await this.pickFutureTime(() => req.dropOffDate, this.timePickerStart(req.dropOffTime));
     if (!picked) return;
     runInAction(() => {
-      const req = this.bookBoardingReq;
-      const time = DateExtension.formatTimeHHmm24hour(picked);
-      if (!isAfterNow(req.dropOffDate, time)) {
-        toast(locale.value.oopsItSeemsYouVe);
-        return;
-      }
-      req.setDropOff({ time });
-      this.dropOffTime.value = DateExtension.formatTimeHHmmAMPM(picked);
+      req.setDropOff({ time: picked.time });
+      this.dropOffTime.value = picked.shown;
       this.onDateTimeChanges();
     });
   }
@@ -191,20 +183,12 @@ export class BoardingServiceController extends BookingFormController {
 
   async pickPickUpTime(): Promise<void> {
     if (!this.dropOffChosen()) return;
-    const picked = await showDateTimePicker({
-      kind: 'time',
-      initial: this.timePickerStart(this.bookBoardingReq.pickUpTime),
-    });
+    const req = this.bookBoardingReq;
+    const picked = await this.pickFutureTime(() => req.pickUpDate, this.timePickerStart(req.pickUpTime));
     if (!picked) return;
     runInAction(() => {
-      const req = this.bookBoardingReq;
-      const time = DateExtension.formatTimeHHmm24hour(picked);
-      if (!isAfterNow(req.pickUpDate, time)) {
-        toast(locale.value.oopsItSeemsYouVe);
-        return;
-      }
-      req.setPickUp({ time });
-      this.pickUpTime.value = DateExtension.formatTimeHHmmAMPM(picked);
+      req.setPickUp({ time: picked.time });
+      this.pickUpTime.value = picked.shown;
       this.onDateTimeChanges();
     });
   }
@@ -292,24 +276,7 @@ export class BoardingServiceController extends BookingFormController {
     this.pickUpTime.value = '';
   }
 
-  /** The boarding amount per day, read once: from the home tab, else from a dashboard load of its own. */
-  private async getPetBoardingAmount(): Promise<void> {
-    const home = registry.tryFind(HomeScreenController);
-    if (home) {
-      this.takeBoardingAmount(home.dashboardData.value);
-      return;
-    }
-    const own = new HomeScreenController();
-    try {
-      await own.getDashboardDetail();
-    } catch (error) {
-      // No home draws this controller's failure.
-      toast(errorText(error));
-      return;
-    }
-    this.takeBoardingAmount(own.dashboardData.value);
-  }
-
+  /** The boarding amount per day. */
   private takeBoardingAmount(data: DashboardData): void {
     const [first] = data.petBoardingAmount;
     if (first) this.petBoardingAmount.value = first;

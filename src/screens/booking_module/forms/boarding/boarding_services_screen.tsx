@@ -2,14 +2,13 @@ import { IonCheckbox } from '#/ionic/checkbox';
 import { IonItem } from '#/ionic/item';
 import { IonList } from '#/ionic/list';
 import { observer } from 'mobx-react-lite';
-import { EmptyStateWidget, NoDataWidget } from '#/components/decorations';
 import { useOverlay } from '#/components/dialogs';
-import { LoaderWidget } from '#/components/loader_widget';
 import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
 import { BookingFormPage, NoteField } from '#/screens/booking_module/forms/components/booking_form_page';
 import { FormDateField, FormTimeField } from '#/screens/booking_module/forms/components/form_picker_field';
+import { ListLoadSection } from '#/screens/booking_module/forms/components/list_load_section';
 import { RescheduleForm } from '#/screens/booking_module/forms/components/reschedule_form';
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
 import type { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
@@ -53,38 +52,21 @@ export const FacilitySection = observer(function FacilitySection({
   controller: BoardingServiceController;
 }) {
   const texts = locale.value;
-  const load = controller.facilityLoad.value;
-  let content;
-  if (load.state === 'waiting') {
-    content = (
-      <div className="boarding-facilities__loading">
-        <LoaderWidget />
-      </div>
-    );
-  } else if (load.state === 'failed') {
-    content = <NoDataWidget image={<EmptyStateWidget />} title={load.error} />;
-  } else if (load.list.length === 0) {
-    content = (
-      <NoDataWidget
-        image={<EmptyStateWidget />}
-        title={texts.facilityListIsEmpty}
-        subTitle={texts.theFacilityListIs}
-      />
-    );
-  } else {
-    content = (
-      <IonList className="boarding-facilities__card" lines="full">
-        {load.list.map((facility) => (
-          <FacilityRow key={facility.id} facility={facility} controller={controller} />
-        ))}
-      </IonList>
-    );
-  }
   return (
-    <section className="boarding-facilities" aria-label={texts.additionalFacility}>
-      <h2 className="booking-form__heading">{texts.additionalFacility}</h2>
-      {content}
-    </section>
+    <ListLoadSection
+      load={controller.facilityLoad}
+      heading={texts.additionalFacility}
+      emptyTitle={texts.facilityListIsEmpty}
+      emptyText={texts.theFacilityListIs}
+    >
+      {(list) => (
+        <IonList className="boarding-facilities__card" lines="full">
+          {list.map((facility) => (
+            <FacilityRow key={facility.id} facility={facility} controller={controller} />
+          ))}
+        </IonList>
+      )}
+    </ListLoadSection>
   );
 });
 

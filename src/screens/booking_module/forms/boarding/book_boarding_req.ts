@@ -1,18 +1,14 @@
 import { toJsonText } from '#/models/json_fields';
 import { list, number, record, text, whole } from '#/models/record';
+import { chosenStaffId, joinDateTime } from '#/screens/booking_module/forms/request_fields';
 import { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
-
-/** A date ("yyyy-MM-dd") and a time ("HH:mm") as one "yyyy-MM-dd HH:mm" value. */
-export function joinDateTime(date: string, time: string): string {
-  return `${date.trim()} ${time.trim()}`.trim();
-}
 
 /** Body of "save-booking" for a boarding stay. */
 export class BookBoardingReq extends record({
   id: text('id'),
   systemServiceId: whole('system_service_id'),
   petId: whole('pet_id'),
-  employeeId: whole('employee_id'),
+  employeeId: chosenStaffId(),
   dropoffDateTime: text('dropoff_date_time'),
   dropoffAddress: text('dropoff_address'),
   pickupDateTime: text('pickup_date_time'),
@@ -42,12 +38,5 @@ export class BookBoardingReq extends record({
     this.pickUpDate = part.date ?? this.pickUpDate;
     this.pickUpTime = part.time ?? this.pickUpTime;
     this.pickupDateTime = joinDateTime(this.pickUpDate, this.pickUpTime);
-  }
-
-  // No boarder chosen: the key is absent, not -1.
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.employeeId < 0) delete json.employee_id;
-    return json;
   }
 }

@@ -1,69 +1,28 @@
 import { IonIcon } from '#/ionic/icon';
-import { chevronDownOutline, closeCircleOutline } from 'ionicons/icons';
+import { closeCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { BottomSelectionSheet, serviceCommonBottomSheet } from '#/components/bottom_selection_sheet';
 import { CachedImageWidget } from '#/components/cached_image_widget';
-import { useOverlay } from '#/components/dialogs';
 import type { BookingFormController } from '#/screens/booking_module/forms/booking_form_controller';
+import { ChooserArrow, openCatalogueSheet } from '#/screens/booking_module/forms/components/catalogue_sheet';
 import { FormPickerField } from '#/screens/booking_module/forms/components/form_picker_field';
+import type { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
 import { locale } from '#/utils/app_state';
 
 const PHOTO_SIZE = 35;
 
-const StaffList = observer(function StaffList({ controller }: { controller: BookingFormController }) {
-  const sheet = useOverlay();
+function StaffPhoto({ staff }: { staff: EmployeeModel }) {
   return (
-    <ul className="staff-list">
-      {controller.staffList.value.map((staff) => (
-        <li key={staff.id}>
-          <button
-            type="button"
-            className="staff-list__row"
-            onClick={() => {
-              controller.chooseStaff(staff);
-              sheet?.close();
-            }}
-          >
-            <CachedImageWidget
-              url={staff.profileImage.value}
-              height={PHOTO_SIZE}
-              width={PHOTO_SIZE}
-              circle
-              fit="cover"
-              firstName={staff.firstName}
-              lastName={staff.lastName}
-            />
-            <span className="staff-list__name" dir="auto">
-              {staff.fullName}
-            </span>
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
-});
-
-/** Drawn in the sheet's own tree, so it follows the controller's list, loading and error state. */
-const StaffSheet = observer(function StaffSheet({ controller }: { controller: BookingFormController }) {
-  const texts = locale.value;
-  const keys = controller.staffTexts;
-  return (
-    <BottomSelectionSheet
-      title={texts[keys.choose]}
-      hintText={texts[keys.search]}
-      noDataTitle={texts[keys.emptyTitle]}
-      noDataSubTitle={texts[keys.emptyText]}
-      isError={controller.hasStaffError.value}
-      errorText={controller.staffErrorText.value || undefined}
-      isEmpty={!controller.isLoading.value && controller.staffList.value.length === 0}
-      isLoading={controller.isLoading}
-      onRetry={() => void controller.loadStaff()}
-      onSearch={(text) => void controller.loadStaff(text)}
-      maxHeightRatio={0.8}
-      listWidget={<StaffList controller={controller} />}
+    <CachedImageWidget
+      url={staff.profileImage.value}
+      height={PHOTO_SIZE}
+      width={PHOTO_SIZE}
+      circle
+      fit="cover"
+      firstName={staff.firstName}
+      lastName={staff.lastName}
     />
   );
-});
+}
 
 /**
  * The staff member of a form: the chosen one's photo and a clear button, else a down arrow. A
@@ -84,7 +43,21 @@ export const StaffField = observer(function StaffField({
   const bound = controller.staffBoundToService;
   const open = () => {
     if (!controller.mayOpenStaffSheet()) return;
-    serviceCommonBottomSheet(<StaffSheet controller={controller} />, { label: texts[keys.choose] });
+    openCatalogueSheet({
+      load: controller.staff,
+      busy: controller.isLoading,
+      title: texts[keys.choose],
+      hint: texts[keys.search],
+      emptyTitle: texts[keys.emptyTitle],
+      emptyText: texts[keys.emptyText],
+      loadList: controller.loadStaff.bind(controller),
+      rowKey: (staff) => staff.id,
+      rowName: (staff) => staff.fullName,
+      rowImage: (staff) => <StaffPhoto staff={staff} />,
+      onChoose: (staff) => {
+        controller.chooseStaff(staff);
+      },
+    });
   };
   let trailing;
   if (bound) trailing = undefined;
@@ -101,8 +74,7 @@ export const StaffField = observer(function StaffField({
         <IonIcon icon={closeCircleOutline} aria-hidden="true" />
       </button>
     );
-  else
-    trailing = <IonIcon className="form-picker-field__icon" icon={chevronDownOutline} aria-hidden="true" />;
+  else trailing = <ChooserArrow />;
   const field = (
     <FormPickerField
       label={texts[keys.label]}
@@ -110,19 +82,7 @@ export const StaffField = observer(function StaffField({
       value={controller.staffName.value}
       showError={required && controller.showFieldErrors.value}
       onTap={open}
-      leading={
-        chosen ? (
-          <CachedImageWidget
-            url={staff.profileImage.value}
-            height={PHOTO_SIZE}
-            width={PHOTO_SIZE}
-            circle
-            fit="cover"
-            firstName={staff.firstName}
-            lastName={staff.lastName}
-          />
-        ) : undefined
-      }
+      leading={chosen ? <StaffPhoto staff={staff} /> : undefined}
       trailing={trailing}
     />
   );

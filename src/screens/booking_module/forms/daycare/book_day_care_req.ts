@@ -1,5 +1,6 @@
 import { real, toJsonText } from '#/models/json_fields';
 import { number, record, text, texts, whole } from '#/models/record';
+import { chosenStaffId } from '#/screens/booking_module/forms/request_fields';
 
 // The backend reads each list as one JSON text, not as a nested array.
 const asJsonText = (values: string[]) => toJsonText(values);
@@ -9,7 +10,7 @@ export class BookDayCareReq extends record({
   id: text('id'),
   systemServiceId: whole('system_service_id'),
   petId: whole('pet_id'),
-  employeeId: whole('employee_id'),
+  employeeId: chosenStaffId(),
   date: text('date'),
   dropoffTime: text('dropoff_time'),
   pickupTime: text('pickup_time'),
@@ -21,11 +22,4 @@ export class BookDayCareReq extends record({
   bookingType: text('booking_type', 'daycare'),
   food: texts('food', { write: asJsonText }),
   activity: texts('activity', { write: asJsonText }),
-}) {
-  // No taker chosen: the key is absent, not -1.
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.employeeId < 0) delete json.employee_id;
-    return json;
-  }
-}
+}) {}

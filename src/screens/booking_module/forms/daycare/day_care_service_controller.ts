@@ -6,7 +6,6 @@
 import { runInAction } from 'mobx';
 import { isAfter, startOfDay } from 'date-fns';
 import { showDateTimePicker } from '#/components/date_time_picker';
-import { errorText } from '#/network/api_error';
 import {
   BookingFormController,
   isAfterNow,
@@ -14,7 +13,6 @@ import {
 } from '#/screens/booking_module/forms/booking_form_controller';
 import { BookDayCareReq } from '#/screens/booking_module/forms/daycare/book_day_care_req';
 import { PetDaycareAmount, type DashboardData } from '#/screens/dashboard/model/dashboard_res';
-import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import {
   bookingSuccessDate,
   currentSelectedService,
@@ -22,7 +20,6 @@ import {
   roundToCents,
   totalAmount,
 } from '#/utils/app_state';
-import { registry } from '#/utils/controller_registry';
 import { DateData, DateExtension } from '#/utils/date_time';
 import { log } from '#/utils/logger';
 import { Obs } from '#/utils/observable';
@@ -118,16 +115,12 @@ export class DayCareServiceController extends BookingFormController {
       toast(locale.value.pleaseSelectDropOff);
       return;
     }
-    const picked = await showDateTimePicker({ kind: 'time', initial: this.timePickerStart(req.dropoffTime) });
+    const picked = await this.pickFutureTime(() => req.date, this.timePickerStart(req.dropoffTime));
     if (!picked) return;
     runInAction(() => {
-      const time = DateExtension.formatTimeHHmm24hour(picked);
-      if (!isAfterNow(req.date, time)) {
-        toast(locale.value.oopsItSeemsYouVe);
-        return;
-      }
+      const { time } = picked;
       req.dropoffTime = time;
-      this.dropOffTime.value = DateExtension.formatTimeHHmmAMPM(picked);
+      this.dropOffTime.value = picked.shown;
       // A day cannot end when it starts or earlier: the leave time is chosen again.
       if (req.pickupTime !== '' && req.pickupTime <= time) this.clearPickUpTime();
     });
@@ -143,21 +136,21 @@ export class DayCareServiceController extends BookingFormController {
       toast(locale.value.pleaseSelectDropOffTime);
       return;
     }
-    const picked = await showDateTimePicker({ kind: 'time', initial: this.timePickerStart(req.pickupTime) });
+    const picked = await this.pickFutureTime(
+      () => req.date,
+      this.timePickerStart(req.pickupTime),
+      'oopsItSeemsYouVePickupTime',
+    );
     if (!picked) return;
     runInAction(() => {
-      const time = DateExtension.formatTimeHHmm24hour(picked);
-      if (!isAfterNow(req.date, time)) {
-        toast(locale.value.oopsItSeemsYouVePickupTime);
-        return;
-      }
+      const { time } = picked;
       // Both "HH:mm", zero-padded: they compare as texts. An equal time is refused.
       if (time <= req.dropoffTime) {
         toast(locale.value.pleaseMakeSureTo);
         return;
       }
       req.pickupTime = time;
-      this.pickUpTime.value = DateExtension.formatTimeHHmmAMPM(picked);
+      this.pickUpTime.value = picked.shown;
     });
   }
 
@@ -243,22 +236,11 @@ export class DayCareServiceController extends BookingFormController {
     this.writePrice(price);
   }
 
-  /** The flat daycare amount, read once: from the home tab, else from a dashboard load of its own. */
-  async getPetDaycareAmount(): Promise<void> {
-    const home = registry.tryFind(HomeScreenController);
-    if (home) {
-      this.takeDaycareAmount(home.dashboardData.value);
-      return;
-    }
-    const own = new HomeScreenController();
-    try {
-      await own.getDashboardDetail();
-    } catch (error) {
-      // No home draws this controller's failure.
-      toast(errorText(error));
-      return;
-    }
-    this.takeDaycareAmount(own.dashboardData.value);
+  /** The flat daycare amount, read once. */
+  getPetDaycareAmount(): Promise<void> {
+    return this.readDashboard((data) => {
+      this.takeDaycareAmount(data);
+    });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { any, number, record, text, whole, type Field } from '#/models/record';
-import { joinDateTime } from '#/screens/booking_module/forms/boarding/book_boarding_req';
+import { chosenStaffId, withDateTime } from '#/screens/booking_module/forms/request_fields';
 import type { ServiceModel } from '#/screens/booking_module/model/catalogue_records';
 
 /**
@@ -9,39 +9,24 @@ import type { ServiceModel } from '#/screens/booking_module/model/catalogue_reco
 const servicePrice: Field<unknown> = { ...any('price'), initial: () => 0 };
 
 /** Body of "save-booking" for a grooming service. */
-export class BookGroomingReq extends record({
-  id: text('id'),
-  systemServiceId: whole('system_service_id'),
-  petId: whole('pet_id'),
-  dateTime: text('date_time'),
-  duration: text('duration'),
-  employeeId: whole('employee_id'),
-  serviceId: whole('service_id'),
-  serviceName: text('service_name'),
-  note: text('note'),
-  price: servicePrice,
-  totalAmount: number('total_amount'),
-  bookingType: text('booking_type', 'grooming'),
-}) {
-  // The pickers set the date and the time one at a time; "date_time" follows each change.
-  date = '';
-  time = '';
-
-  setSchedule(part: { date?: string; time?: string }): void {
-    this.date = part.date ?? this.date;
-    this.time = part.time ?? this.time;
-    this.dateTime = joinDateTime(this.date, this.time);
-  }
-
+export class BookGroomingReq extends withDateTime(
+  record({
+    id: text('id'),
+    systemServiceId: whole('system_service_id'),
+    petId: whole('pet_id'),
+    dateTime: text('date_time'),
+    duration: text('duration'),
+    employeeId: chosenStaffId(),
+    serviceId: whole('service_id'),
+    serviceName: text('service_name'),
+    note: text('note'),
+    price: servicePrice,
+    totalAmount: number('total_amount'),
+    bookingType: text('booking_type', 'grooming'),
+  }),
+) {
   /** The price of `service` in the kind its reply gave it. */
   setPrice(service: ServiceModel): void {
     this.price = service.toJson().default_price;
-  }
-
-  // No groomer chosen: the key is absent, not -1.
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.employeeId < 0) delete json.employee_id;
-    return json;
   }
 }

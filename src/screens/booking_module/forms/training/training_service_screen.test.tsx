@@ -1,13 +1,9 @@
 import { setupIonic } from '#/ionic/setup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import {
-  TrainingController,
-  type DurationLoad,
-} from '#/screens/booking_module/forms/training/training_controller';
-import {
-  DurationSection,
-  TrainingField,
-} from '#/screens/booking_module/forms/training/training_service_screen';
+import { DurationSection } from '#/screens/booking_module/forms/components/duration_section';
+import type { DurationLoad } from '#/screens/booking_module/forms/duration_choice';
+import { TrainingController } from '#/screens/booking_module/forms/training/training_controller';
+import { TrainingField } from '#/screens/booking_module/forms/training/training_service_screen';
 import { DurationData, TrainingModel } from '#/screens/booking_module/model/catalogue_records';
 import { closeOverlays } from '../../../../../test/overlays';
 
@@ -34,7 +30,7 @@ describe('DurationSection', () => {
     ['an empty list', { state: 'done', list: [] }, 'Duration List Is Empty.'],
   ])('shows its loader and then, for %s, its empty view', (_, load, title) => {
     const controller = formController();
-    render(<DurationSection controller={controller} />);
+    render(<DurationSection choice={controller.durations} />);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     act(() => {
       controller.durationLoad.value = load;
@@ -46,7 +42,7 @@ describe('DurationSection', () => {
     const controller = formController();
     const list = [duration(7, '1:30'), duration(8, '0:45'), duration(5, '02:00')];
     controller.durationLoad.value = { state: 'done', list };
-    render(<DurationSection controller={controller} />);
+    render(<DurationSection choice={controller.durations} />);
     const chips = screen.getAllByRole('button');
     expect(chips.map((chip) => chip.textContent)).toEqual(['1 hr 30 min', '45 min', '2 hr']);
     fireEvent.click(chips[1]!);
