@@ -73,8 +73,8 @@ describe('payment method tiles', () => {
     [
       'PayPal without its client id',
       { paypal_pay: { paypal_secretkey: 'sk', paypal_clientid: '' } },
-      ['cash', 'paypal'],
-      ['paypal'],
+      ['cash'],
+      [],
     ],
     [
       'PhonePe without its salt index',

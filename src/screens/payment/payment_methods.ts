@@ -37,8 +37,13 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
     icon: CARD_ICON,
     settings: (c) => [c.paystackPay.paystackPublickey, c.paystackPay.paystackSecretkey],
   },
-  // The client id is not needed to offer PayPal.
-  { value: 'paypal', label: 'Paypal', icon: CARD_ICON, settings: (c) => [c.paypalPay.paypalSecretkey] },
+  // PayPal's SDK runs on the client id.
+  {
+    value: 'paypal',
+    label: 'Paypal',
+    icon: CARD_ICON,
+    settings: (c) => [c.paypalPay.paypalClientid, c.paypalPay.paypalSecretkey],
+  },
   {
     value: 'flutterwave',
     label: 'Flutter Wave',
@@ -65,6 +70,11 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
 /** The providers that have an adapter, each loaded on first use; the others stay hidden. */
 export const gatewayLoaders: Partial<Record<ProviderValue, () => Promise<PaymentGateway>>> = {
   stripe: async () => (await import('#/payment_gateways/stripe/stripe_services')).StripeServices,
+  razorpay: async () => (await import('#/payment_gateways/razorpay/razor_pay_service')).RazorPayGateway,
+  paystack: async () => (await import('#/payment_gateways/paystack/pay_stack_service')).PayStackGateway,
+  paypal: async () => (await import('#/payment_gateways/paypal/paypal_service')).PayPalGateway,
+  flutterwave: async () =>
+    (await import('#/payment_gateways/flutterwave/flutter_wave_service')).FlutterWaveGateway,
 };
 
 /** Whether a tile is offered: cash only for a new booking; a wired provider once its settings hold text. */
