@@ -141,7 +141,6 @@ const providerId = {
   razorpay: () => `pay_${randomBytes(7).toString('hex')}`,
   paystack: () => `T${String(randomInt(1e9, 1e10))}`,
   flutterwave: () => randomInt(1e6, 1e7),
-  paypal: () => '',
 };
 
 const json = (status, body) => ({ status, body });
@@ -149,7 +148,10 @@ const json = (status, body) => ({ status, body });
 /** The answer to one opened checkout; a Flutterwave success is kept for its verify call. */
 function answer(state, provider, opened) {
   const outcome = state.fakeCheckoutOutcomes?.[provider] ?? 'success';
-  const id = providerId[provider]();
+  // PayPal's buttons ask with the order they made; the others get a new id of the provider's form.
+  const id = provider === 'paypal' ? String(opened?.order_id ?? '') : providerId[provider]();
+  state.fakeCheckoutAnswers ??= [];
+  state.fakeCheckoutAnswers.push({ provider, outcome, id });
   if (provider === 'flutterwave' && outcome !== 'cancel') {
     state.fakeFlutterwaveTransactions ??= [];
     state.fakeFlutterwaveTransactions.push({
