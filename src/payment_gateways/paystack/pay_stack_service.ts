@@ -61,11 +61,11 @@ export class PayStackService {
     loderOnOFF(true);
     return new Promise<void>((resolve) => {
       let open = true;
-      const end = (told: string) => {
+      const end = (told?: string) => {
         if (!open) return;
         open = false;
         loderOnOFF(false);
-        toast(told);
+        if (told !== undefined) toast(told);
         resolve();
       };
       try {
@@ -82,7 +82,7 @@ export class PayStackService {
                 ? transaction.reference
                 : `#${String(bookingId)}`,
             });
-            end('');
+            end();
           },
           onCancel: () => {
             end(locale.value.transactionCancelled);

@@ -81,7 +81,8 @@ export class RazorPayService {
         wallets: ['paytm'],
         // The wallet takes over from here; no payment is reported.
         handler: (data) => {
-          toast(shownText(data.external_wallet));
+          const wallet = shownText(data.external_wallet);
+          if (wallet !== '') toast(wallet);
           listeners.ended();
         },
       },
