@@ -7,10 +7,13 @@
 import { expect, test, type LoggedRequest, type Page } from './fixtures';
 import {
   bookNow,
+  expectAccessible,
   expectToast,
+  openBookingFromPush,
   openFilledBoardingForm,
   payAndConfirm,
   requestsTo,
+  signInAsDemo,
   visiblePage,
 } from './helpers';
 
@@ -171,3 +174,44 @@ for (const provider of PROVIDERS) {
     await expect(visiblePage(page).locator('ion-modal')).toHaveCount(0);
   });
 }
+
+test.describe('at 412×915', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('the PayPal dialog in Arabic and dark: mirrored, dark and named; closing it records nothing', async ({
+    page,
+    demo,
+  }) => {
+    await demo.configure(PROVIDERS[2]!.configuration);
+    await signInAsDemo(page, { THEME_MODE: 1 });
+    await openBookingFromPush(page, 108, 'Training');
+    await expect(visiblePage(page).getByRole('heading', { name: '#108 - Training' })).toBeVisible();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __testHooks: { applyLanguage: (code: string) => Promise<void> } }
+      ).__testHooks.applyLanguage('ar'),
+    );
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await visiblePage(page).getByRole('button', { name: 'ادفع الآن' }).click();
+    const payment = visiblePage(page);
+    await payment.getByRole('radio', { name: 'Paypal' }).click();
+    await payment.locator('.app-button-with-pricing').click();
+
+    const dialog = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'PayPal' }) });
+    await expect(dialog.getByRole('button', { name: 'PayPal' })).toBeVisible();
+    const title = await dialog.locator('.app-common-dialog__title').boundingBox();
+    const close = await dialog.locator('.app-common-dialog__close').boundingBox();
+    expect(close!.x + close!.width).toBeLessThanOrEqual(title!.x + 1);
+    // The dark palette's dialog colour, not the light one's white.
+    const background = await dialog.evaluate((modal) =>
+      getComputedStyle(modal).getPropertyValue('--background'),
+    );
+    expect(background.trim()).toBe('#1c1f26');
+    await expectAccessible(page);
+
+    await dialog.locator('.app-common-dialog__close').click();
+    await expect(dialog).toHaveCount(0);
+    await expectToast(page, 'تم إلغاء المعاملة');
+    expect(await requestsTo(demo, 'save-payment')).toEqual([]);
+  });
+});
