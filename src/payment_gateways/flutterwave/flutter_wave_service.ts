@@ -14,7 +14,7 @@ import type {
   PaymentGateway,
   PaymentResult,
 } from '#/payment_gateways/payment_gateway';
-import { loadProviderScript } from '#/payment_gateways/script_loader';
+import { checkoutScript } from '#/payment_gateways/checkout_script';
 import { appConfigs, appCurrency, locale, loginUserData } from '#/utils/app_state';
 import { logError } from '#/utils/logger';
 import { settings } from '#/utils/settings';
@@ -130,21 +130,9 @@ async function settle(
 }
 
 async function flutterWaveCheckout(checkout: PaymentCheckout): Promise<void> {
-  const { amount, bookingId, loderOnOFF, isShown, onComplete } = checkout;
-  loderOnOFF(true);
-  let open: FlutterwaveCheckoutFn;
-  try {
-    open = await loadProviderScript(settings.flutterwaveScriptUrl, readFlutterwave);
-  } catch (error) {
-    logError('Flutterwave script: ', error);
-    loderOnOFF(false);
-    toast(locale.value.transactionFailed);
-    return;
-  }
-  if (!isShown()) {
-    loderOnOFF(false);
-    return;
-  }
+  const { amount, bookingId, loderOnOFF, onComplete } = checkout;
+  const open = await checkoutScript(checkout, settings.flutterwaveScriptUrl, readFlutterwave);
+  if (!open) return;
   const user = loginUserData.value;
   const charge: Charge = {
     txRef: transactionReference(bookingId),

@@ -6,9 +6,8 @@
  */
 import type { PaymentCheckout, PaymentGateway } from '#/payment_gateways/payment_gateway';
 import { presentPayPalButtons, type PayPalSdk } from '#/payment_gateways/paypal/paypal_buttons_dialog';
-import { loadProviderScript } from '#/payment_gateways/script_loader';
+import { checkoutScript } from '#/payment_gateways/checkout_script';
 import { appConfigs, appCurrency, isquillnestcareProduct, locale, loginUserData } from '#/utils/app_state';
-import { logError } from '#/utils/logger';
 import { settings } from '#/utils/settings';
 import { toast } from '#/utils/toast';
 
@@ -23,23 +22,17 @@ export function payPalScriptAddress(clientId: string, currency: string): string 
   return url.href;
 }
 
-async function paypalCheckOut({ amount, loderOnOFF, isShown, onComplete }: PaymentCheckout): Promise<void> {
-  loderOnOFF(true);
+async function paypalCheckOut(checkout: PaymentCheckout): Promise<void> {
+  const { amount, loderOnOFF, onComplete } = checkout;
   const currency = appCurrency.value.currencyCode;
-  let paypal: PayPalSdk;
-  try {
-    paypal = await loadProviderScript(
-      payPalScriptAddress(appConfigs.value.paypalPay.paypalClientid, currency),
-      readPayPal,
-    );
-  } catch (error) {
-    logError('PayPal script: ', error);
-    loderOnOFF(false);
-    toast(locale.value.transactionFailed);
-    return;
-  }
+  const paypal = await checkoutScript(
+    checkout,
+    payPalScriptAddress(appConfigs.value.paypalPay.paypalClientid, currency),
+    readPayPal,
+  );
+  if (!paypal) return;
+  // The dialog shows its own spinner until PayPal has drawn its buttons.
   loderOnOFF(false);
-  if (!isShown()) return;
   const user = loginUserData.value;
   const outcome = await presentPayPalButtons(paypal, {
     intent: 'CAPTURE',

@@ -3,7 +3,7 @@
  * Only the public key is used; the configuration's Paystack secret serves no call here.
  */
 import type { PaymentCheckout, PaymentGateway } from '#/payment_gateways/payment_gateway';
-import { loadProviderScript } from '#/payment_gateways/script_loader';
+import { checkoutScript } from '#/payment_gateways/checkout_script';
 import { appConfigs, appCurrency, locale, loginUserData } from '#/utils/app_state';
 import { logError } from '#/utils/logger';
 import { settings } from '#/utils/settings';
@@ -103,21 +103,9 @@ export class PayStackService {
 export const payStackService = new PayStackService();
 
 async function payStackCheckout(checkout: PaymentCheckout): Promise<void> {
-  checkout.loderOnOFF(true);
-  let Paystack: PaystackConstructor;
-  try {
-    Paystack = await loadProviderScript(settings.paystackScriptUrl, readPaystack);
-  } catch (error) {
-    logError('Paystack script: ', error);
-    checkout.loderOnOFF(false);
-    toast(locale.value.transactionFailed);
-    return;
-  }
+  const Paystack = await checkoutScript(checkout, settings.paystackScriptUrl, readPaystack);
+  if (!Paystack) return;
   payStackService.init(Paystack, appConfigs.value.paystackPay.paystackPublickey);
-  if (!checkout.isShown()) {
-    checkout.loderOnOFF(false);
-    return;
-  }
   await payStackService.checkout(checkout);
 }
 

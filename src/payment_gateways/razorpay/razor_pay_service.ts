@@ -4,7 +4,7 @@
  * checkout is opened with it; nothing here logs or stores it.
  */
 import type { PaymentCheckout, PaymentGateway, PaymentResult } from '#/payment_gateways/payment_gateway';
-import { loadProviderScript } from '#/payment_gateways/script_loader';
+import { checkoutScript } from '#/payment_gateways/checkout_script';
 import { APP_NAME, appConfigs, appCurrency, locale, loginUserData } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
 import { logError } from '#/utils/logger';
@@ -118,21 +118,10 @@ export class RazorPayService {
   }
 }
 
-async function razorPayCheckout({ amount, loderOnOFF, isShown, onComplete }: PaymentCheckout): Promise<void> {
-  loderOnOFF(true);
-  let Razorpay: RazorpayConstructor;
-  try {
-    Razorpay = await loadProviderScript(settings.razorpayScriptUrl, readRazorpay);
-  } catch (error) {
-    logError('Razorpay script: ', error);
-    loderOnOFF(false);
-    toast(locale.value.transactionFailed);
-    return;
-  }
-  if (!isShown()) {
-    loderOnOFF(false);
-    return;
-  }
+async function razorPayCheckout(checkout: PaymentCheckout): Promise<void> {
+  const { amount, loderOnOFF, onComplete } = checkout;
+  const Razorpay = await checkoutScript(checkout, settings.razorpayScriptUrl, readRazorpay);
+  if (!Razorpay) return;
   await new Promise<void>((resolve) => {
     let open = true;
     const ended = () => {
