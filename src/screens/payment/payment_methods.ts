@@ -4,6 +4,7 @@
  */
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
 import type { ConfigurationResponse } from '#/models/app_configuration_res';
+import { settings } from '#/utils/settings';
 
 export type PaymentMethodValue =
   'cash' | 'stripe' | 'razorpay' | 'paystack' | 'paypal' | 'flutterwave' | 'airtel' | 'phonepe';
@@ -17,7 +18,17 @@ export interface PaymentMethod {
   icon: string;
   /** The provider settings that must all hold text; cash needs none. */
   settings: (config: ConfigurationResponse) => string[];
+  /** Whether this device can reach every call the provider needs; always, unless given. */
+  reachable?: () => boolean;
 }
+
+/**
+ * Flutterwave's verify is a call of the page itself, which browsers refuse across origins: only a
+ * host on the page's own origin (the demo server's stand-in) answers it. Without the verify a
+ * payment taken could never count, so the tile is not offered elsewhere.
+ */
+const flutterwaveVerifyReachable = (): boolean =>
+  new URL(settings.flutterwaveApiUrl).origin === location.origin;
 
 const ICONS = 'assets/icons/payment/';
 const CARD_ICON = `${ICONS}card.svg`;
@@ -49,6 +60,7 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
     label: 'Flutter Wave',
     icon: CARD_ICON,
     settings: (c) => [c.flutterwavePay.flutterwaveSecretkey, c.flutterwavePay.flutterwavePublickey],
+    reachable: flutterwaveVerifyReachable,
   },
   {
     value: 'airtel',
@@ -86,6 +98,8 @@ export function isMethodShown(
   if (method.value === 'cash') return !isFromBookingDetail;
   // A setting of blanks counts as given: the provider, not the app, judges it.
   return (
-    gatewayLoaders[method.value] !== undefined && method.settings(config).every((value) => value.length > 0)
+    gatewayLoaders[method.value] !== undefined &&
+    method.settings(config).every((value) => value.length > 0) &&
+    (method.reachable?.() ?? true)
   );
 }
