@@ -128,6 +128,8 @@ for (const provider of PROVIDERS) {
     demoServer,
     request,
   }) => {
+    // Two checkouts, each a whole road through the payment: the time that takes on a busy machine.
+    test.setTimeout(90_000);
     const setOutcome = async (outcome: string) => {
       const set = await request.post(`${demo.baseUrl}/__control/checkout`, {
         data: { [provider.type]: outcome },

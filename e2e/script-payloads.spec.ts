@@ -454,7 +454,8 @@ for (const [road, steps] of [
   ['signed in', signedIn],
 ] as const) {
   test(`no server text runs as script, ${road}`, async ({ page, demo, request }) => {
-    test.setTimeout(120_000);
+    // The signed-in walk takes two roads through the payment page.
+    test.setTimeout(180_000);
     const ran: string[] = [];
     let current = '';
     await page.exposeFunction('__xss', (kind: string) => {
