@@ -17,6 +17,7 @@ import { FAKE_CHAT_ENDPOINT, fakeChatRoute } from './fake_chat.mjs';
 import { FAKE_ZOOM_ENDPOINT, fakeZoomRoute } from './fake_zoom.mjs';
 import { FAKE_GEOCODE_ENDPOINT, fakeGeocodeRoute } from './fake_geocode.mjs';
 import { fakeStripeRoute, patchConfiguration } from './fake_stripe.mjs';
+import { fakeCheckoutRoute, isFakeCheckout, setCheckoutOutcomes } from './fake_checkouts.mjs';
 import { API_PREFIX, CONTROL_PREFIX, FAKE_PREFIX, MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { findRoute } from './routes.mjs';
 import { appendRequest } from './request_log.mjs';
@@ -227,6 +228,10 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
       ctx.state.tokens.clear();
       return send(res, 200, '{"status":true}');
     }
+    if (action === 'checkout' && req.method === 'POST') {
+      const set = setCheckoutOutcomes(ctx.state, JSON.parse((await readBody(req)).toString('utf8') || '{}'));
+      return send(res, set ? 200 : 400, `{"status":${String(set)}}`);
+    }
     if (action === 'payloads' && req.method === 'POST') {
       ctx.payloads = JSON.parse((await readBody(req)).toString('utf8') || '{}').on === true;
       return send(res, 200, '{"status":true}');
@@ -266,8 +271,9 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     const isChat = endpoint.startsWith(FAKE_CHAT_ENDPOINT);
     const isCalendar = endpoint.startsWith(FAKE_CALENDAR_ENDPOINT);
     const isZoom = endpoint.startsWith(FAKE_ZOOM_ENDPOINT);
+    const isCheckout = isFakeCheckout(endpoint);
     const body =
-      isChat || isCalendar || isZoom
+      isChat || isCalendar || isZoom || isCheckout
         ? parseBody(buffer, req.headers['content-type'])
         : Object.fromEntries(new URLSearchParams(rawBody));
     const entry = {
@@ -291,9 +297,11 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
         body,
         origin: `http://${req.headers.host ?? 'localhost'}`,
       });
+    else if (isCheckout) reply = fakeCheckoutRoute({ ...call, body });
     else if (endpoint.startsWith(FAKE_GEOCODE_ENDPOINT))
       reply = fakeGeocodeRoute({ ...call, query: url.searchParams });
     else reply = fakeStripeRoute({ ...call, rawBody });
+    if (reply.contentType) return send(res, reply.status, reply.body, reply.contentType);
     send(res, reply.status, JSON.stringify(reply.body));
   }
 

@@ -205,6 +205,32 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'PayPal dialog of a new booking',
+    run: async (page) => {
+      const configured = await page.request.post('/__control/configuration', {
+        data: { paypal_pay: { paypal_clientid: 'AbC-xss-client', paypal_secretkey: 'EFg-xss' } },
+      });
+      expect(configured.ok()).toBe(true);
+      await page.locator('.home-screen .service-card').first().click();
+      await screenTitled(page, 'Book Boarding');
+      await visiblePage(page).locator('.choose-your-pet__chip').first().click();
+      await fillBoardingStay(page);
+      await visiblePage(page).locator('.app-button-with-pricing').click();
+      await screenTitled(page, /^Payment$/);
+      await visiblePage(page).getByRole('radio', { name: 'Paypal' }).click();
+      await visiblePage(page).locator('.app-button-with-pricing').click();
+      const confirm = page.locator('ion-modal').filter({ hasText: 'Confirm Booking' });
+      await confirm.getByRole('checkbox').click();
+      await confirm.getByRole('button', { name: 'Confirm' }).click();
+      const dialog = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'PayPal' }) });
+      await expect(dialog.getByRole('button', { name: 'PayPal' })).toBeVisible();
+      await dialog.locator('.app-common-dialog__close').click();
+      await expect(dialog).toHaveCount(0);
+      await back(page);
+      await back(page);
+    },
+  },
+  {
     name: 'training form with its training and trainer sheets',
     run: async (page) => {
       // Training is the fifth service of the home tab.
@@ -428,7 +454,8 @@ for (const [road, steps] of [
   ['signed in', signedIn],
 ] as const) {
   test(`no server text runs as script, ${road}`, async ({ page, demo, request }) => {
-    test.setTimeout(120_000);
+    // The signed-in walk takes two roads through the payment page.
+    test.setTimeout(180_000);
     const ran: string[] = [];
     let current = '';
     await page.exposeFunction('__xss', (kind: string) => {

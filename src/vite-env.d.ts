@@ -15,6 +15,12 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_APP_URL?: string;
   readonly VITE_MAPS_SEARCH_PREFIX?: string;
   readonly VITE_STRIPE_API_URL?: string;
+  readonly VITE_RAZORPAY_SCRIPT_URL?: string;
+  readonly VITE_PAYSTACK_SCRIPT_URL?: string;
+  readonly VITE_PAYPAL_SCRIPT_URL?: string;
+  readonly VITE_PAYPAL_SANDBOX_SCRIPT_URL?: string;
+  readonly VITE_FLUTTERWAVE_SCRIPT_URL?: string;
+  readonly VITE_FLUTTERWAVE_API_URL?: string;
   readonly VITE_WRITING_AID_URL?: string;
   readonly VITE_WRITING_AID_MODEL?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;

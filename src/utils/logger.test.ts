@@ -53,4 +53,21 @@ describe("the configuration's log", () => {
     expect(text).toContain(`"zoom": "${REDACTED}"`);
     expect(text).toContain('"currency_code": "USD"');
   });
+
+  it('hides the payment providers’ secrets and keys, and keeps the PayPal client id the SDK is fetched with', () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const configuration = {
+      status: true,
+      data: {
+        razor_pay: { razorpay_secretkey: 'rzp-k1a' },
+        paystack_pay: { paystack_secretkey: 'psk-2b', paystack_publickey: 'ppk-3c' },
+        paypal_pay: { paypal_secretkey: 'pps-4d', paypal_clientid: 'ppc-5e' },
+        flutterwave_pay: { flutterwave_secretkey: 'fsk-6f', flutterwave_publickey: 'fpk-7g' },
+      },
+    };
+    apiPrint('', JSON.stringify(configuration), 200, 'https://x.test/vorlic/api/app-configuration');
+    const text = logged.mock.calls.flat().join('\n');
+    expect(text).not.toMatch(/rzp-k1a|psk-2b|ppk-3c|pps-4d|fsk-6f|fpk-7g/);
+    expect(text).toContain('"paypal_clientid": "ppc-5e"');
+  });
 });

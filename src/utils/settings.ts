@@ -48,6 +48,27 @@ export const settings = {
   playStoreAppUrl: text(env.VITE_PLAY_STORE_APP_URL),
   appStoreAppUrl: text(env.VITE_APP_STORE_APP_URL),
   stripeApiBaseUrl: serviceAddress(text(env.VITE_STRIPE_API_URL), 'https://api.stripe.com/'),
+  /** The providers' own checkout scripts, fetched on their first checkout. */
+  razorpayScriptUrl: serviceAddress(
+    text(env.VITE_RAZORPAY_SCRIPT_URL),
+    'https://checkout.razorpay.com/v1/checkout.js',
+  ),
+  paystackScriptUrl: serviceAddress(
+    text(env.VITE_PAYSTACK_SCRIPT_URL),
+    'https://js.paystack.co/v2/inline.js',
+  ),
+  paypalScriptUrl: serviceAddress(text(env.VITE_PAYPAL_SCRIPT_URL), 'https://www.paypal.com/sdk/js'),
+  /** The PayPal SDK of the demo deployments, which pay in PayPal's sandbox. */
+  paypalSandboxScriptUrl: serviceAddress(
+    text(env.VITE_PAYPAL_SANDBOX_SCRIPT_URL),
+    'https://www.sandbox.paypal.com/sdk/js',
+  ),
+  flutterwaveScriptUrl: serviceAddress(
+    text(env.VITE_FLUTTERWAVE_SCRIPT_URL),
+    'https://checkout.flutterwave.com/v3.js',
+  ),
+  /** Flutterwave's REST host, to which "v3/transactions/<id>/verify" is appended. */
+  flutterwaveApiUrl: serviceAddress(text(env.VITE_FLUTTERWAVE_API_URL), 'https://api.flutterwave.com/'),
   writingAidUrl: serviceAddress(text(env.VITE_WRITING_AID_URL), 'https://api.openai.com/v1/chat/completions'),
   writingAidModel: text(env.VITE_WRITING_AID_MODEL) || 'gpt-4o-mini',
   /** The OAuth client of the browser's calendar sign-in (Google Identity Services). */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
 import { ConfigurationResponse } from '#/models/app_configuration_res';
 import { PaymentController } from '#/screens/payment/payment_controller';
@@ -9,6 +9,7 @@ import {
   type ProviderValue,
 } from '#/screens/payment/payment_methods';
 import { appConfigs } from '#/utils/app_state';
+import { settings } from '#/utils/settings';
 
 const PROVIDERS: ProviderValue[] = [
   'stripe',
@@ -45,9 +46,13 @@ const shown = (config: Record<string, unknown>, isFromBookingDetail: boolean) =>
 describe('payment method tiles', () => {
   beforeEach(() => {
     for (const provider of PROVIDERS) gatewayLoaders[provider] = () => Promise.resolve(gateway);
+    // The test build's stand-in, on the page's own origin.
+    vi.stubGlobal('location', new URL('http://127.0.0.1:8080/'));
+    Object.assign(settings, { flutterwaveApiUrl: 'http://127.0.0.1:8080/__fake/flutterwave/' });
   });
   afterEach(() => {
     for (const provider of PROVIDERS) gatewayLoaders[provider] = wired[provider];
+    vi.unstubAllGlobals();
   });
 
   it.each<[string, Record<string, unknown>, PaymentMethodValue[], PaymentMethodValue[]]>([
@@ -73,8 +78,8 @@ describe('payment method tiles', () => {
     [
       'PayPal without its client id',
       { paypal_pay: { paypal_secretkey: 'sk', paypal_clientid: '' } },
-      ['cash', 'paypal'],
-      ['paypal'],
+      ['cash'],
+      [],
     ],
     [
       'PhonePe without its salt index',
@@ -96,6 +101,11 @@ describe('payment method tiles', () => {
   it('a provider without an adapter stays hidden however it is set up', () => {
     gatewayLoaders.razorpay = undefined;
     expect(shown(FILLED, true)).not.toContain('razorpay');
+  });
+
+  it('Flutterwave is hidden where its verify host is on another origin, which the page cannot call', () => {
+    Object.assign(settings, { flutterwaveApiUrl: 'https://api.flutterwave.com/' });
+    expect(shown(FILLED, true)).not.toContain('flutterwave');
   });
 
   it.each<[string, Record<string, unknown>, boolean, PaymentMethodValue, PaymentMethodValue | undefined]>([

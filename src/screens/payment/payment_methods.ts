@@ -4,6 +4,7 @@
  */
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
 import type { ConfigurationResponse } from '#/models/app_configuration_res';
+import { settings } from '#/utils/settings';
 
 export type PaymentMethodValue =
   'cash' | 'stripe' | 'razorpay' | 'paystack' | 'paypal' | 'flutterwave' | 'airtel' | 'phonepe';
@@ -17,7 +18,17 @@ export interface PaymentMethod {
   icon: string;
   /** The provider settings that must all hold text; cash needs none. */
   settings: (config: ConfigurationResponse) => string[];
+  /** Whether this device can reach every call the provider needs; always, unless given. */
+  reachable?: () => boolean;
 }
+
+/**
+ * Flutterwave's verify is a call of the page itself, which browsers refuse across origins: only a
+ * host on the page's own origin (the demo server's stand-in) answers it. Without the verify a
+ * payment taken could never count, so the tile is not offered elsewhere.
+ */
+const flutterwaveVerifyReachable = (): boolean =>
+  new URL(settings.flutterwaveApiUrl).origin === location.origin;
 
 const ICONS = 'assets/icons/payment/';
 const CARD_ICON = `${ICONS}card.svg`;
@@ -37,13 +48,19 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
     icon: CARD_ICON,
     settings: (c) => [c.paystackPay.paystackPublickey, c.paystackPay.paystackSecretkey],
   },
-  // The client id is not needed to offer PayPal.
-  { value: 'paypal', label: 'Paypal', icon: CARD_ICON, settings: (c) => [c.paypalPay.paypalSecretkey] },
+  // PayPal's SDK runs on the client id.
+  {
+    value: 'paypal',
+    label: 'Paypal',
+    icon: CARD_ICON,
+    settings: (c) => [c.paypalPay.paypalClientid, c.paypalPay.paypalSecretkey],
+  },
   {
     value: 'flutterwave',
     label: 'Flutter Wave',
     icon: CARD_ICON,
     settings: (c) => [c.flutterwavePay.flutterwaveSecretkey, c.flutterwavePay.flutterwavePublickey],
+    reachable: flutterwaveVerifyReachable,
   },
   {
     value: 'airtel',
@@ -65,6 +82,11 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
 /** The providers that have an adapter, each loaded on first use; the others stay hidden. */
 export const gatewayLoaders: Partial<Record<ProviderValue, () => Promise<PaymentGateway>>> = {
   stripe: async () => (await import('#/payment_gateways/stripe/stripe_services')).StripeServices,
+  razorpay: async () => (await import('#/payment_gateways/razorpay/razor_pay_service')).RazorPayGateway,
+  paystack: async () => (await import('#/payment_gateways/paystack/pay_stack_service')).PayStackGateway,
+  paypal: async () => (await import('#/payment_gateways/paypal/paypal_service')).PayPalGateway,
+  flutterwave: async () =>
+    (await import('#/payment_gateways/flutterwave/flutter_wave_service')).FlutterWaveGateway,
 };
 
 /** Whether a tile is offered: cash only for a new booking; a wired provider once its settings hold text. */
@@ -76,6 +98,8 @@ export function isMethodShown(
   if (method.value === 'cash') return !isFromBookingDetail;
   // A setting of blanks counts as given: the provider, not the app, judges it.
   return (
-    gatewayLoaders[method.value] !== undefined && method.settings(config).every((value) => value.length > 0)
+    gatewayLoaders[method.value] !== undefined &&
+    method.settings(config).every((value) => value.length > 0) &&
+    (method.reachable?.() ?? true)
   );
 }
