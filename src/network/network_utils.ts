@@ -71,13 +71,16 @@ export function buildHeaderTokens(
   };
   if (options.endPoint === 'register') headers.accept = 'application/json';
   headers['content-type'] = 'application/json; charset=utf-8';
+  // Airtel's calls carry Airtel's own token whoever is signed in, and the token call itself none.
+  if (extra.isAirtelMoney === true) {
+    if (extra.access_token !== undefined) headers.authorization = `Bearer ${extra.access_token}`;
+    if (extra['X-Country'] !== undefined) headers['X-Country'] = extra['X-Country'];
+    if (extra['X-Currency'] !== undefined) headers['X-Currency'] = extra['X-Currency'];
+    return headers;
+  }
   if (isLoggedIn.value) {
     if (extra.isFlutterWave === true) {
       headers.authorization = `Bearer ${extra.flutterWaveSecretKey ?? ''}`;
-    } else if (extra.isAirtelMoney === true) {
-      headers.authorization = `Bearer ${extra.access_token ?? ''}`;
-      headers['X-Country'] = extra['X-Country'] ?? '';
-      headers['X-Currency'] = extra['X-Currency'] ?? '';
     } else {
       headers.authorization = `Bearer ${loginUserData.value.apiToken}`;
     }
@@ -192,7 +195,7 @@ function messageOf(body: JsonMap): string {
 
 export async function handleResponse(
   response: RawResponse,
-  options: { isFlutterWave?: boolean } = {},
+  options: { isFlutterWave?: boolean; isAirtelMoney?: boolean } = {},
 ): Promise<JsonMap> {
   if (!(await networkStatus().isConnected())) throw new ApiError(KIT_OFFLINE_TEXT, 'network');
   const text = response.body.trim();
@@ -218,6 +221,8 @@ export async function handleResponse(
   const body = decodeObject(text);
   if (!body) throw new ApiError(SOMETHING_WENT_WRONG());
   if (!('status' in body)) return body;
+  // Airtel's "status" is an object of its own codes, which the caller reads.
+  if (options.isAirtelMoney === true) return body;
   const ok = options.isFlutterWave === true ? body.status === 'success' : body.status === true;
   if (ok) return body;
   throw new ApiError(messageOf(body));

@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
-import { ConfigurationResponse } from '#/models/app_configuration_res';
+import { ConfigurationResponse, Currency } from '#/models/app_configuration_res';
+import { createFakePhonePePlugin, phonePePlugin, type PhonePePlugin } from '#/platform/phonepe_plugin';
 import { PaymentController } from '#/screens/payment/payment_controller';
 import {
   gatewayLoaders,
   type PaymentMethodValue,
   type ProviderValue,
 } from '#/screens/payment/payment_methods';
-import { appConfigs } from '#/utils/app_state';
+import { appConfigs, appCurrency } from '#/utils/app_state';
+import { settings } from '#/utils/settings';
 
 const PROVIDERS: ProviderValue[] = [
   'stripe',
@@ -45,9 +47,15 @@ const shown = (config: Record<string, unknown>, isFromBookingDetail: boolean) =>
 describe('payment method tiles', () => {
   beforeEach(() => {
     for (const provider of PROVIDERS) gatewayLoaders[provider] = () => Promise.resolve(gateway);
+    // Where both run: a phone with PhonePe's SDK, the kwacha, Airtel's host reachable.
+    phonePePlugin.replace(createFakePhonePePlugin());
+    appCurrency.value = new Currency({ currencyCode: 'MWK' });
+    Object.assign(settings, { airtelMoneyOnOwnOrigin: true });
   });
   afterEach(() => {
     for (const provider of PROVIDERS) gatewayLoaders[provider] = wired[provider];
+    phonePePlugin.reset();
+    appCurrency.value = new Currency();
   });
 
   it.each<[string, Record<string, unknown>, PaymentMethodValue[], PaymentMethodValue[]]>([
@@ -91,6 +99,28 @@ describe('payment method tiles', () => {
   ])('%s: a new booking shows %j, a booking from its page %j', (_, config, newBooking, fromDetail) => {
     expect(shown(config, false)).toEqual(newBooking);
     expect(shown(config, true)).toEqual(fromDetail);
+  });
+
+  it.each<[string, () => void, PaymentMethodValue]>([
+    [
+      'Airtel Money in another currency',
+      () => (appCurrency.value = new Currency({ currencyCode: 'USD' })),
+      'airtel',
+    ],
+    [
+      'Airtel Money with its host on another origin',
+      () => Object.assign(settings, { airtelMoneyOnOwnOrigin: false }),
+      'airtel',
+    ],
+    [
+      'PhonePe without its SDK (a browser)',
+      () => phonePePlugin.replace({ ...createFakePhonePePlugin(), available: false } satisfies PhonePePlugin),
+      'phonepe',
+    ],
+  ])('%s stays hidden however it is set up', (_, where, hidden) => {
+    where();
+    expect(shown(FILLED, false)).not.toContain(hidden);
+    expect(shown(FILLED, false)).toContain('stripe');
   });
 
   it('a provider without an adapter stays hidden however it is set up', () => {

@@ -4,6 +4,9 @@
  */
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
 import type { ConfigurationResponse } from '#/models/app_configuration_res';
+import { phonePePlugin } from '#/platform/phonepe_plugin';
+import { appCurrency } from '#/utils/app_state';
+import { settings } from '#/utils/settings';
 
 export type PaymentMethodValue =
   'cash' | 'stripe' | 'razorpay' | 'paystack' | 'paypal' | 'flutterwave' | 'airtel' | 'phonepe';
@@ -65,7 +68,19 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
 /** The providers that have an adapter, each loaded on first use; the others stay hidden. */
 export const gatewayLoaders: Partial<Record<ProviderValue, () => Promise<PaymentGateway>>> = {
   stripe: async () => (await import('#/payment_gateways/stripe/stripe_services')).StripeServices,
+  phonepe: async () => (await import('#/screens/payment/phonepe_checkout')).PhonePeCheckout,
+  airtel: async () => (await import('#/payment_gateways/airtel/airtel_money_dialog')).AirtelMoneyGateway,
 };
+
+/** Where a provider can run at all, beside its settings. */
+const RUNS_HERE: Partial<Record<ProviderValue, () => boolean>> = {
+  // Only the SDK pays: a browser has no PhonePe.
+  phonepe: () => phonePePlugin().available,
+  // Its calls are fixed to Malawi's kwacha, and a browser reaches its host only on the app's own
+  // origin (the demo's stand-in): Airtel takes no calls from web pages.
+  airtel: () => appCurrency.value.currencyCode === AIRTEL_CURRENCY && settings.airtelMoneyOnOwnOrigin,
+};
+const AIRTEL_CURRENCY = 'MWK';
 
 /** Whether a tile is offered: cash only for a new booking; a wired provider once its settings hold text. */
 export function isMethodShown(
@@ -76,6 +91,8 @@ export function isMethodShown(
   if (method.value === 'cash') return !isFromBookingDetail;
   // A setting of blanks counts as given: the provider, not the app, judges it.
   return (
-    gatewayLoaders[method.value] !== undefined && method.settings(config).every((value) => value.length > 0)
+    gatewayLoaders[method.value] !== undefined &&
+    method.settings(config).every((value) => value.length > 0) &&
+    (RUNS_HERE[method.value]?.() ?? true)
   );
 }
