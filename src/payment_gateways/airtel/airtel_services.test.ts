@@ -127,22 +127,24 @@ describe('AirtelMoneySession', () => {
       'failed',
       AIRTEL_PENDING,
       AIRTEL_MAX_POLLS,
-      AIRTEL_POLL_INTERVAL_MS,
     ],
-  ])('%s ends as %s', async (_, payment, statuses, view, failureCode, pollCount) => {
-    await control('airtel', { payment, statuses });
-    const { session, completed } = newSession();
-    const { polls, waits, toasts } = await submit(session);
-    expect(polls).toHaveLength(pollCount);
-    expect(waits).toHaveLength(Math.max(0, pollCount - 1));
-    expect({ view: session.view.value, failureCode: session.failureCode.value }).toEqual({
-      view,
-      failureCode,
-    });
-    expect(completed).toHaveLength(view === 'success' ? 1 : 0);
-    expect(session.loading.value).toBe(false);
-    expect(toasts).toEqual([]);
-  });
+  ])(
+    '%s: the view, the code shown, the polls 2 seconds apart',
+    async (_, payment, statuses, view, failureCode, pollCount) => {
+      await control('airtel', { payment, statuses });
+      const { session, completed } = newSession();
+      const { polls, waits, toasts } = await submit(session);
+      expect(polls).toHaveLength(pollCount);
+      expect(waits).toHaveLength(Math.max(0, pollCount - 1));
+      expect({ view: session.view.value, failureCode: session.failureCode.value }).toEqual({
+        view,
+        failureCode,
+      });
+      expect(completed).toHaveLength(view === 'success' ? 1 : 0);
+      expect(session.loading.value).toBe(false);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it.each([
     ['DP00800001007', 'Not enough balance', new LanguageEn().userWalletDoesNot],
