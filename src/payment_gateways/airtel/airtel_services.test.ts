@@ -205,8 +205,9 @@ describe('AirtelMoneySession', () => {
     const tokens = (backend.state().fakeAirtel as { tokens: Set<string> }).tokens;
     const issued = backend
       .log()
-      .filter((r) => r.path !== TOKEN)
-      .map((r) => /^Bearer (.+)$/.exec(r.headers.authorization ?? '')?.[1] ?? '');
+      .filter((r) => r.path.startsWith('airtel/') && r.path !== TOKEN)
+      .map((r) => String(r.headers.authorization).replace('Bearer ', ''));
+    expect(issued).toHaveLength(2);
     const lines = logged.mock.calls
       .flat()
       .map((part) => (typeof part === 'string' ? part : JSON.stringify(part)));
