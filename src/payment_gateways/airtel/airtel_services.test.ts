@@ -207,7 +207,7 @@ describe('AirtelMoneySession', () => {
       .log()
       .filter((r) => r.path.startsWith('airtel/') && r.path !== TOKEN)
       .map((r) => String(r.headers.authorization).replace('Bearer ', ''));
-    expect(issued).toHaveLength(2);
+    expect(issued).toHaveLength(3);
     const lines = logged.mock.calls
       .flat()
       .map((part) => (typeof part === 'string' ? part : JSON.stringify(part)));
