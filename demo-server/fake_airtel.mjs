@@ -54,7 +54,8 @@ const reply = (code, transaction) => ({
 });
 
 function issueToken(state, headers, body) {
-  const { airtel_clientid: clientId = '', airtel_secretkey: secret = '' } = state.configuration.airtel_pay ?? {};
+  const { airtel_clientid: clientId = '', airtel_secretkey: secret = '' } =
+    state.configuration.airtel_pay ?? {};
   if (headers.authorization !== undefined) return refusal(400, 'The token call takes no authorization');
   if (body?.grant_type !== 'client_credentials') return refusal(400, 'Unsupported grant type');
   if (clientId === '' || body?.client_id !== clientId || body?.client_secret !== secret)
@@ -75,9 +76,14 @@ function callRefusal(state, headers) {
 
 function requestPayment(state, body) {
   const { subscriber, transaction } = body ?? {};
-  if (typeof subscriber?.msisdn !== 'string' || subscriber.msisdn === '' || typeof transaction?.id !== 'string')
+  if (
+    typeof subscriber?.msisdn !== 'string' ||
+    subscriber.msisdn === '' ||
+    typeof transaction?.id !== 'string'
+  )
     return refusal(400, 'Subscriber and transaction are required');
-  if (typeof transaction.amount !== 'number' || !(transaction.amount > 0)) return refusal(400, 'Invalid amount');
+  if (typeof transaction.amount !== 'number' || !(transaction.amount > 0))
+    return refusal(400, 'Invalid amount');
   const fake = airtel(state);
   fake.payments.set(transaction.id, { msisdn: subscriber.msisdn, amount: transaction.amount });
   return reply(fake.payment, { id: transaction.id });

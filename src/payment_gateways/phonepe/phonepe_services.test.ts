@@ -43,12 +43,15 @@ beforeEach(() => {
 });
 
 /** One Pay Now: the sheet is answered with `ways` in turn, then dismissed. */
-async function pay({
-  ways = ['card'] as PhonePeWay[],
-  chosenApp = PAYTM,
-  bookingId = 41,
-  amount = 149.5,
-} = {}) {
+interface PayOptions {
+  ways?: PhonePeWay[];
+  /** Null as for the chooser's back button. */
+  chosenApp?: string | null;
+  bookingId?: number;
+  amount?: number;
+}
+
+async function pay({ ways = ['card'], chosenApp = PAYTM, bookingId = 41, amount = 149.5 }: PayOptions = {}) {
   const completed: PaymentResult[] = [];
   const offered: UpiResponse[][] = [];
   const remaining = [...ways];
