@@ -3,7 +3,7 @@
  * Airtel API, whose payment and status codes each test scripts. Fixed clock: 10 June 2026 in Berlin.
  */
 import { expect, test, type Page } from './fixtures';
-import { bookNow, openFilledBoardingForm, payAndConfirm, requestsTo } from './helpers';
+import { bookNow, expectAccessible, openFilledBoardingForm, payAndConfirm, requestsTo } from './helpers';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -34,6 +34,7 @@ async function submitNumber(page: Page) {
   const airtel = dialog(page);
   await airtel.getByRole('button', { name: 'Submit' }).click();
   await expect(airtel.getByText('This field is required')).toBeVisible();
+  await expectAccessible(page);
   await airtel.locator('input').fill('0991234567');
   await airtel.getByRole('button', { name: 'Submit' }).click();
   return { payment, airtel };
@@ -79,6 +80,7 @@ test('a refusal shows its reason, records nothing, and closing the dialog keeps 
   await request.post(`${demo.baseUrl}/__control/airtel`, { data: { payment: 'DP00800001007' } });
   const { payment, airtel } = await submitNumber(page);
   await expect(airtel.getByRole('heading', { name: 'Not enough balance' })).toBeVisible();
+  await expectAccessible(page);
   await airtel.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(payment.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();

@@ -5,6 +5,7 @@
 import { expect, test, type Page } from './fixtures';
 import {
   bookNow,
+  expectAccessible,
   expectToast,
   openFilledBoardingForm,
   payAndConfirm,
@@ -49,6 +50,10 @@ test('a refused PhonePe payment is told and brings the sheet back; Paytm from th
   await setAnswer(page, { status: 'FAILURE' });
   await payAndConfirm(page);
 
+  // The saved booking's loader has gone: the sheet runs alone.
+  await expect(sheet(page)).toBeVisible();
+  await expect(payment.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expectAccessible(page);
   await sheet(page).getByRole('button', { name: 'Pay with Card' }).click();
   await expectToast(page, 'Transaction Failed');
   await expect(sheet(page)).toBeVisible();
@@ -61,6 +66,7 @@ test('a refused PhonePe payment is told and brings the sheet back; Paytm from th
   // The app's own order, whatever the phone's: Paytm before Google Pay.
   const cells = chooser.getByRole('listitem').getByRole('button');
   await expect(cells).toHaveCount(2);
+  await expectAccessible(page);
   expect(await cells.evaluateAll((all) => all.map((cell) => cell.getAttribute('aria-label')))).toEqual([
     'Paytm',
     'Google Pay',

@@ -53,6 +53,7 @@ interface PayOptions {
 
 async function pay({ ways = ['card'], chosenApp = PAYTM, bookingId = 41, amount = 149.5 }: PayOptions = {}) {
   const completed: PaymentResult[] = [];
+  const loader: boolean[] = [];
   const offered: UpiResponse[][] = [];
   const remaining = [...ways];
   let sheets = 0;
@@ -62,7 +63,10 @@ async function pay({ ways = ['card'], chosenApp = PAYTM, bookingId = 41, amount 
     onComplete: (result) => {
       completed.push(result);
     },
+    loderOnOFF: (on) => loader.push(on),
     chooseWay: () => {
+      // Never over the page's loader.
+      expect(loader).toEqual([false]);
       sheets += 1;
       return Promise.resolve(remaining.shift());
     },
@@ -73,7 +77,14 @@ async function pay({ ways = ['card'], chosenApp = PAYTM, bookingId = 41, amount 
     },
   });
   await services.phonePeCheckout();
-  return { services, completed, offered, sheets, toasts: vi.mocked(toast).mock.calls.map(([t]) => t) };
+  return {
+    services,
+    completed,
+    loader,
+    offered,
+    sheets,
+    toasts: vi.mocked(toast).mock.calls.map(([t]) => t),
+  };
 }
 
 const decoded = fromBase64;
@@ -145,10 +156,14 @@ describe('PhonePeServices', () => {
   it.each<[string, boolean | string, string[]]>([
     ['answers false', false, []],
     ['throws', 'PhonePe SDK missing', ['PhonePe SDK missing']],
-  ])('an initialisation that %s opens no sheet', async (_, initAnswer, toasts) => {
+  ])('an initialisation that %s opens no sheet and leaves no loader', async (_, initAnswer, toasts) => {
     plugin.initAnswer = initAnswer;
     const result = await pay();
-    expect({ sheets: result.sheets, toasts: result.toasts }).toEqual({ sheets: 0, toasts });
+    expect({ sheets: result.sheets, loader: result.loader, toasts: result.toasts }).toEqual({
+      sheets: 0,
+      loader: [false],
+      toasts,
+    });
   });
 
   it('keeps its merchant transaction id across tries; a new Pay Now makes a new one', async () => {

@@ -67,6 +67,8 @@ export interface PhonePeServicesArgs {
   bookingId: number;
   amount: number;
   onComplete: PaymentCheckout['onComplete'];
+  /** PhonePe has no loader of its own; the page's (a booking just saved) goes once the SDK is up. */
+  loderOnOFF: PaymentCheckout['loderOnOFF'];
   chooseUpiApp: UpiAppChooser;
   chooseWay: PhonePeWayChooser;
 }
@@ -75,6 +77,7 @@ export class PhonePeServices {
   readonly bookingId: number;
   readonly amount: number;
   private readonly onComplete: PhonePeServicesArgs['onComplete'];
+  private readonly loderOnOFF: PhonePeServicesArgs['loderOnOFF'];
   private readonly chooseUpiApp: UpiAppChooser;
   private readonly chooseWay: PhonePeWayChooser;
   readonly environment = PHONEPE_ENVIRONMENT;
@@ -90,6 +93,7 @@ export class PhonePeServices {
     this.bookingId = args.bookingId;
     this.amount = args.amount;
     this.onComplete = args.onComplete;
+    this.loderOnOFF = args.loderOnOFF;
     this.chooseUpiApp = args.chooseUpiApp;
     this.chooseWay = args.chooseWay;
     const config = appConfigs.value.phonepayPay;
@@ -113,9 +117,11 @@ export class PhonePeServices {
       });
     } catch (error) {
       // Nothing of ours is open yet, so there is no step to go back; the payment page stays.
+      this.loderOnOFF(false);
       toast(errorText(error));
       return;
     }
+    this.loderOnOFF(false);
     if (!ready) return;
     for (;;) {
       const way = await this.chooseWay();
@@ -207,7 +213,14 @@ export class PhonePeServices {
 /** The gateway for one Pay Now: a new `PhonePeServices` each time, with the screens handed in. */
 export function phonePeGateway(chooseUpiApp: UpiAppChooser, chooseWay: PhonePeWayChooser): PaymentGateway {
   return {
-    pay: ({ bookingId, amount, onComplete }: PaymentCheckout) =>
-      new PhonePeServices({ bookingId, amount, onComplete, chooseUpiApp, chooseWay }).phonePeCheckout(),
+    pay: ({ bookingId, amount, onComplete, loderOnOFF }: PaymentCheckout) =>
+      new PhonePeServices({
+        bookingId,
+        amount,
+        onComplete,
+        loderOnOFF,
+        chooseUpiApp,
+        chooseWay,
+      }).phonePeCheckout(),
   };
 }
