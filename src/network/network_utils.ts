@@ -2,10 +2,13 @@
  * The REST client layer: every backend call, and the few provider calls of the payment adapters,
  * go through here for their address, headers, sign-in renewal, reply tests and debug log.
  */
+import { CapacitorHttp } from '@capacitor/core';
 import { ApiError } from '#/network/api_error';
+import { nativeRequest } from '#/network/native_request';
 import type { PickedFile } from '#/models/picked_file';
 import { isJsonMap, parseJson, toJsonText, type JsonMap } from '#/models/json_fields';
 import { networkStatus } from '#/platform/network_status';
+import { isNativePlatform } from '#/platform/slot';
 import { isLoggedIn, locale, loginUserData, playerId, selectedLanguageCode } from '#/utils/app_state';
 import type { BaseLanguage } from '#/locale/base_language';
 import { isLogging, log, logError, redact, REDACTED, redactUrl } from '#/utils/logger';
@@ -137,8 +140,13 @@ async function send(endpoint: string, options: RequestOptions, isRepeat: boolean
 
   let response: RawResponse;
   try {
-    const reply = await fetch(url, { method, headers, body: hasBody ? requestText : undefined });
-    response = { statusCode: reply.status, headers: reply.headers, body: await readBody(reply) };
+    const body = hasBody ? requestText : undefined;
+    if (options.extraKeys?.isAirtelMoney === true && isNativePlatform()) {
+      response = await nativeRequest(CapacitorHttp, { url, method, headers, body });
+    } else {
+      const reply = await fetch(url, { method, headers, body });
+      response = { statusCode: reply.status, headers: reply.headers, body: await readBody(reply) };
+    }
   } catch {
     throw await offlineOrSomethingWrong();
   }

@@ -5,6 +5,7 @@
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
 import type { ConfigurationResponse } from '#/models/app_configuration_res';
 import { phonePePlugin } from '#/platform/phonepe_plugin';
+import { isNativePlatform } from '#/platform/slot';
 import { appCurrency } from '#/utils/app_state';
 import { settings } from '#/utils/settings';
 
@@ -76,9 +77,11 @@ export const gatewayLoaders: Partial<Record<ProviderValue, () => Promise<Payment
 const RUNS_HERE: Partial<Record<ProviderValue, () => boolean>> = {
   // Only the SDK pays: a browser has no PhonePe.
   phonepe: () => phonePePlugin().available,
-  // Its calls are fixed to Malawi's kwacha, and a browser reaches its host only on the app's own
-  // origin (the demo's stand-in): Airtel takes no calls from web pages.
-  airtel: () => appCurrency.value.currencyCode === AIRTEL_CURRENCY && settings.airtelMoneyOnOwnOrigin,
+  // Its calls are fixed to Malawi's kwacha. Airtel takes no calls from web pages: a phone makes them
+  // through its own HTTP client, a browser only to the demo's stand-in on the app's own origin.
+  airtel: () =>
+    appCurrency.value.currencyCode === AIRTEL_CURRENCY &&
+    (isNativePlatform() || settings.airtelMoneyOnOwnOrigin),
 };
 const AIRTEL_CURRENCY = 'MWK';
 
