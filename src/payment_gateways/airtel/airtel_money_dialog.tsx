@@ -101,8 +101,11 @@ async function payWithAirtelMoney({
   amount,
   bookingId,
   loderOnOFF,
+  isShown,
   onComplete,
 }: PaymentCheckout): Promise<void> {
+  // A page left meanwhile gets no dialog: no payment is asked behind the user's back.
+  if (!isShown()) return;
   loderOnOFF(true);
   let close: () => void = () => undefined;
   const session = new AirtelMoneySession(bookingId, amount, async (result) => {

@@ -49,9 +49,16 @@ interface PayOptions {
   chosenApp?: string | null;
   bookingId?: number;
   amount?: number;
+  shown?: boolean;
 }
 
-async function pay({ ways = ['card'], chosenApp = PAYTM, bookingId = 41, amount = 149.5 }: PayOptions = {}) {
+async function pay({
+  ways = ['card'],
+  chosenApp = PAYTM,
+  bookingId = 41,
+  amount = 149.5,
+  shown = true,
+}: PayOptions = {}) {
   const completed: PaymentResult[] = [];
   const loader: boolean[] = [];
   const offered: UpiResponse[][] = [];
@@ -64,6 +71,7 @@ async function pay({ ways = ['card'], chosenApp = PAYTM, bookingId = 41, amount 
       completed.push(result);
     },
     loderOnOFF: (on) => loader.push(on),
+    isShown: () => shown,
     chooseWay: () => {
       // Never over the page's loader.
       expect(loader).toEqual([false]);
@@ -163,6 +171,15 @@ describe('PhonePeServices', () => {
       sheets: 0,
       loader: [false],
       toasts,
+    });
+  });
+
+  it('an SDK ready only after the page was left opens no sheet', async () => {
+    const { sheets, loader } = await pay({ shown: false });
+    expect({ sheets, loader, transactions: plugin.transactions }).toEqual({
+      sheets: 0,
+      loader: [false],
+      transactions: [],
     });
   });
 

@@ -69,6 +69,8 @@ export interface PhonePeServicesArgs {
   onComplete: PaymentCheckout['onComplete'];
   /** PhonePe has no loader of its own; the page's (a booking just saved) goes once the SDK is up. */
   loderOnOFF: PaymentCheckout['loderOnOFF'];
+  /** Whether the payment page is still on show: a sheet comes up only over it. */
+  isShown: () => boolean;
   chooseUpiApp: UpiAppChooser;
   chooseWay: PhonePeWayChooser;
 }
@@ -78,6 +80,7 @@ export class PhonePeServices {
   readonly amount: number;
   private readonly onComplete: PhonePeServicesArgs['onComplete'];
   private readonly loderOnOFF: PhonePeServicesArgs['loderOnOFF'];
+  private readonly isShown: () => boolean;
   private readonly chooseUpiApp: UpiAppChooser;
   private readonly chooseWay: PhonePeWayChooser;
   readonly environment = PHONEPE_ENVIRONMENT;
@@ -94,6 +97,7 @@ export class PhonePeServices {
     this.amount = args.amount;
     this.onComplete = args.onComplete;
     this.loderOnOFF = args.loderOnOFF;
+    this.isShown = args.isShown;
     this.chooseUpiApp = args.chooseUpiApp;
     this.chooseWay = args.chooseWay;
     const config = appConfigs.value.phonepayPay;
@@ -122,7 +126,8 @@ export class PhonePeServices {
       return;
     }
     this.loderOnOFF(false);
-    if (!ready) return;
+    // An SDK that answers after the user left opens nothing: nothing is charged behind their back.
+    if (!ready || !this.isShown()) return;
     for (;;) {
       const way = await this.chooseWay();
       if (way === undefined) return;
@@ -213,12 +218,13 @@ export class PhonePeServices {
 /** The gateway for one Pay Now: a new `PhonePeServices` each time, with the screens handed in. */
 export function phonePeGateway(chooseUpiApp: UpiAppChooser, chooseWay: PhonePeWayChooser): PaymentGateway {
   return {
-    pay: ({ bookingId, amount, onComplete, loderOnOFF }: PaymentCheckout) =>
+    pay: ({ bookingId, amount, onComplete, loderOnOFF, isShown }: PaymentCheckout) =>
       new PhonePeServices({
         bookingId,
         amount,
         onComplete,
         loderOnOFF,
+        isShown,
         chooseUpiApp,
         chooseWay,
       }).phonePeCheckout(),
