@@ -12,9 +12,16 @@ export const PAYLOAD_MARKUP = [
   '<svg onload="__xss(\'svg\')"></svg>',
 ].join('');
 
-// The session token, the role the app checks before it lets a user in, and the Zoom account the
-// app hands back to the stand-in Zoom.
-const KEPT_KEYS = new Set(['api_token', 'user_role', 'account_id', 'client_id', 'client_secret']);
+// The session token, the role the app checks before it lets a user in, the Zoom account the app
+// hands back to the stand-in Zoom, and the currency's code, which decides the tiles offered.
+const KEPT_KEYS = new Set([
+  'api_token',
+  'user_role',
+  'account_id',
+  'client_id',
+  'client_secret',
+  'currency_code',
+]);
 
 const MACHINE_VALUE = [
   /^$/,

@@ -15,6 +15,7 @@ import { renderPage } from './pages.mjs';
 import { FAKE_CALENDAR_ENDPOINT, fakeCalendarRoute } from './fake_calendar.mjs';
 import { FAKE_CHAT_ENDPOINT, fakeChatRoute } from './fake_chat.mjs';
 import { FAKE_ZOOM_ENDPOINT, fakeZoomRoute } from './fake_zoom.mjs';
+import { FAKE_AIRTEL_ENDPOINT, fakeAirtelRoute, scriptAirtel } from './fake_airtel.mjs';
 import { FAKE_GEOCODE_ENDPOINT, fakeGeocodeRoute } from './fake_geocode.mjs';
 import { fakeStripeRoute, patchConfiguration } from './fake_stripe.mjs';
 import { fakeCheckoutRoute, isFakeCheckout, setCheckoutOutcomes } from './fake_checkouts.mjs';
@@ -232,6 +233,10 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
       const set = setCheckoutOutcomes(ctx.state, JSON.parse((await readBody(req)).toString('utf8') || '{}'));
       return send(res, set ? 200 : 400, `{"status":${String(set)}}`);
     }
+    if (action === 'airtel' && req.method === 'POST') {
+      scriptAirtel(ctx.state, JSON.parse((await readBody(req)).toString('utf8') || '{}'));
+      return send(res, 200, '{"status":true}');
+    }
     if (action === 'payloads' && req.method === 'POST') {
       ctx.payloads = JSON.parse((await readBody(req)).toString('utf8') || '{}').on === true;
       return send(res, 200, '{"status":true}');
@@ -272,8 +277,9 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
     const isCalendar = endpoint.startsWith(FAKE_CALENDAR_ENDPOINT);
     const isZoom = endpoint.startsWith(FAKE_ZOOM_ENDPOINT);
     const isCheckout = isFakeCheckout(endpoint);
+    const isAirtel = endpoint.startsWith(FAKE_AIRTEL_ENDPOINT);
     const body =
-      isChat || isCalendar || isZoom || isCheckout
+      isChat || isCalendar || isZoom || isCheckout || isAirtel
         ? parseBody(buffer, req.headers['content-type'])
         : Object.fromEntries(new URLSearchParams(rawBody));
     const entry = {
@@ -298,6 +304,7 @@ export function createDemoServer({ distDir, keepSecretsInLog = false } = {}) {
         origin: `http://${req.headers.host ?? 'localhost'}`,
       });
     else if (isCheckout) reply = fakeCheckoutRoute({ ...call, body });
+    else if (isAirtel) reply = fakeAirtelRoute({ ...call, body });
     else if (endpoint.startsWith(FAKE_GEOCODE_ENDPOINT))
       reply = fakeGeocodeRoute({ ...call, query: url.searchParams });
     else reply = fakeStripeRoute({ ...call, rawBody });

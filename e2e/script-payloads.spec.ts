@@ -231,6 +231,58 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'PhonePe sheet, UPI app chooser and Airtel Money dialog',
+    run: async (page) => {
+      const configured = await page.request.post('/__control/configuration', {
+        data: {
+          phonepay_pay: {
+            phonepay_app_id: 'a',
+            phonepay_merchant_id: 'm',
+            phonepay_salt_key: 's',
+            phonepay_salt_index: '1',
+          },
+          airtel_pay: { airtel_clientid: 'c', airtel_secretkey: 's' },
+          currency: { currency_code: 'MWK' },
+        },
+      });
+      expect(configured.ok()).toBe(true);
+      await page.locator('.home-screen .service-card').first().click();
+      await screenTitled(page, 'Book Boarding');
+      await visiblePage(page).locator('.choose-your-pet__chip').first().click();
+      await fillBoardingStay(page);
+      await visiblePage(page).locator('.app-button-with-pricing').click();
+      await screenTitled(page, /^Payment$/);
+      const payment = visiblePage(page);
+      const payNow = async () => {
+        await payment.locator('.app-button-with-pricing').click();
+        const confirm = page.locator('ion-modal').filter({ hasText: 'Confirm Booking' });
+        await confirm.getByRole('checkbox').click();
+        await confirm.getByRole('button', { name: 'Confirm' }).click();
+        await expect(confirm).toHaveCount(0);
+      };
+
+      await payment.getByRole('radio', { name: 'PhonePe' }).click();
+      await payNow();
+      const sheet = page.locator('ion-modal').filter({ hasText: 'Pay With Upi Apps' });
+      await sheet.getByRole('button', { name: 'Pay With Upi Apps' }).click();
+      await screenTitled(page, 'Upi Apps');
+      await expect(visiblePage(page).getByRole('button', { name: 'Paytm' })).toBeVisible();
+      await back(page);
+      await expect(sheet).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+
+      await payment.getByRole('radio', { name: 'Airtel Money' }).click();
+      await payNow();
+      const airtel = page.locator('ion-modal').filter({ hasText: 'Airtel Money Payment' });
+      await expect(airtel.getByRole('button', { name: 'Submit' })).toBeVisible();
+      await airtel.getByRole('button', { name: 'Cancel' }).click();
+      await expect(airtel).toHaveCount(0);
+      await back(page);
+      await back(page);
+    },
+  },
+  {
     name: 'training form with its training and trainer sheets',
     run: async (page) => {
       // Training is the fifth service of the home tab.

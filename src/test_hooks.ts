@@ -13,6 +13,7 @@ import {
   type FakeLocalNotifications,
 } from '#/platform/local_notifications';
 import { createFakeStripeSheet, stripeSheet, type FakeStripeSheet } from '#/platform/stripe_sheet';
+import { createFakePhonePePlugin, phonePePlugin, type FakePhonePePlugin } from '#/platform/phonepe_plugin';
 import { createFakeGoogleCalendar, googleCalendar } from '#/platform/google_calendar';
 import {
   calendarSignIn,
@@ -33,6 +34,11 @@ export interface TestHooks {
   localNotifications: FakeLocalNotifications;
   /** Stripe's payment sheet: set `outcome` (null as for a closed sheet) before paying. */
   stripeSheet: FakeStripeSheet;
+  /**
+   * PhonePe's SDK, as on a phone with Google Pay and Paytm installed: set `answer` (null as for an
+   * interrupted payment) before paying.
+   */
+  phonePe: FakePhonePePlugin;
   /**
    * The calendar entries the app made; set `answer` to false for an entry the calendar refuses. With
    * `?calendar=google` the app's own Google Calendar client runs instead, against the demo server's
@@ -70,6 +76,13 @@ export function installTestHooks(): void {
   localNotifications.replace(posted);
   const sheet = createFakeStripeSheet();
   stripeSheet.replace(sheet);
+  const phonePe = createFakePhonePePlugin();
+  phonePe.installed = ['com.google.android.apps.nbu.paisa.user', 'net.one97.paytm'].map((packageName) => ({
+    packageName,
+    applicationName: packageName,
+    version: '1',
+  }));
+  phonePePlugin.replace(phonePe);
   const calendar = createFakeGoogleCalendar();
   if (query.get('calendar') !== 'google') googleCalendar.replace(calendar);
   // The token the demo server's Calendar stand-in accepts.
@@ -83,6 +96,7 @@ export function installTestHooks(): void {
     socialAuth,
     localNotifications: posted,
     stripeSheet: sheet,
+    phonePe,
     calendar,
     calendarSignIn: googleSignIn,
     userLocation: location,

@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_ZOOM_OAUTH_URL?: string;
   readonly VITE_ZOOM_API_URL?: string;
   readonly VITE_GEOCODING_URL?: string;
+  readonly VITE_AIRTEL_MONEY_API_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -24,6 +24,7 @@ export interface BaseLanguage {
   readonly addYourFirstPet: string;
   readonly addYourPet: string;
   readonly addYourPetInformation: string;
+  readonly airtelMoneyPayment: string;
   readonly allCategories: string;
   readonly alreadyHaveAnAccount: string;
   readonly alternateContactNumber: string;
@@ -294,7 +295,9 @@ export interface BaseLanguage {
   readonly paymentStatus: string;
   readonly paymentSuccess: string;
   readonly payNow: string;
+  readonly payWithCard: string;
   readonly payWithFlutterwave: string;
+  readonly payWithUpiApps: string;
   readonly pending: string;
   readonly permisionDeniedPermanently: string;
   readonly personalInfo: string;
@@ -494,6 +497,7 @@ export interface BaseLanguage {
   readonly update: string;
   readonly updateNow: string;
   readonly uploadPetProfilePhoto: string;
+  readonly upiApps: string;
   readonly userCancelled: string;
   readonly userDidnTEnterThePin: string;
   readonly userWalletDoesNot: string;

@@ -26,6 +26,7 @@ export class LanguageAr implements BaseLanguage {
   readonly addYourFirstPet = 'أضف حيوانك الأليف الأول لتتابع رعايته وصحته.';
   readonly addYourPet = 'أضف حيوانك الأليف';
   readonly addYourPetInformation = 'أضف معلومات حيوانك الأليف';
+  readonly airtelMoneyPayment = 'الدفع عبر Airtel Money';
   readonly allCategories = 'جميع الفئات';
   readonly alreadyHaveAnAccount = 'لديك حساب بالفعل؟';
   readonly alternateContactNumber = 'رقم تواصل بديل';
@@ -300,7 +301,9 @@ export class LanguageAr implements BaseLanguage {
   readonly paymentStatus = 'حالة الدفع';
   readonly paymentSuccess = 'تم الدفع بنجاح';
   readonly payNow = 'ادفع الآن';
+  readonly payWithCard = 'الدفع بالبطاقة';
   readonly payWithFlutterwave = 'الدفع عبر Flutterwave';
+  readonly payWithUpiApps = 'الدفع عبر تطبيقات UPI';
   readonly pending = 'قيد الانتظار';
   readonly permisionDeniedPermanently = '- تم رفض الإذن نهائيًا';
   readonly personalInfo = 'المعلومات الشخصية';
@@ -503,6 +506,7 @@ export class LanguageAr implements BaseLanguage {
   readonly update = 'تحديث';
   readonly updateNow = 'حدّث الآن';
   readonly uploadPetProfilePhoto = 'رفع صورة ملف الحيوان الأليف';
+  readonly upiApps = 'تطبيقات UPI';
   readonly userCancelled = 'ألغى المستخدم العملية';
   readonly userDidnTEnterThePin = 'لم يُدخل المستخدم رمز PIN';
   readonly userWalletDoesNot = 'رصيد محفظة المستخدم غير كافٍ لتغطية المبلغ المستحق';

@@ -27,6 +27,7 @@ export class LanguageDe implements BaseLanguage {
     'Fügen Sie Ihr erstes Haustier hinzu, um seine Pflege und sein Wohlbefinden im Blick zu behalten.';
   readonly addYourPet = 'Ihr Haustier hinzufügen';
   readonly addYourPetInformation = 'Angaben zu Ihrem Haustier';
+  readonly airtelMoneyPayment = 'Zahlung mit Airtel Money';
   readonly allCategories = 'Alle Kategorien';
   readonly alreadyHaveAnAccount = 'Sie haben bereits ein Konto?';
   readonly alternateContactNumber = 'Alternative Telefonnummer';
@@ -306,7 +307,9 @@ export class LanguageDe implements BaseLanguage {
   readonly paymentStatus = 'Zahlungsstatus';
   readonly paymentSuccess = 'Zahlung erfolgreich';
   readonly payNow = 'Jetzt bezahlen';
+  readonly payWithCard = 'Mit Karte bezahlen';
   readonly payWithFlutterwave = 'Mit Flutterwave bezahlen';
+  readonly payWithUpiApps = 'Mit UPI-Apps bezahlen';
   readonly pending = 'Ausstehend';
   readonly permisionDeniedPermanently = 'Berechtigung dauerhaft verweigert';
   readonly personalInfo = 'Persönliche Angaben';
@@ -523,6 +526,7 @@ export class LanguageDe implements BaseLanguage {
   readonly update = 'Aktualisieren';
   readonly updateNow = 'Jetzt aktualisieren';
   readonly uploadPetProfilePhoto = 'Profilbild des Haustiers hochladen';
+  readonly upiApps = 'UPI-Apps';
   readonly userCancelled = 'Vom Benutzer abgebrochen';
   readonly userDidnTEnterThePin = 'Es wurde keine PIN eingegeben';
   readonly userWalletDoesNot = 'Das Wallet-Guthaben reicht nicht aus, um den fälligen Betrag zu decken';

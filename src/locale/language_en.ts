@@ -26,6 +26,7 @@ export class LanguageEn implements BaseLanguage {
   readonly addYourFirstPet = 'Add your first pet to keep track of their care and well-being.';
   readonly addYourPet = 'Add Your Pet';
   readonly addYourPetInformation = 'Add Your Pet Information';
+  readonly airtelMoneyPayment = 'Airtel Money Payment';
   readonly allCategories = 'All Categories';
   readonly alreadyHaveAnAccount = 'Already have an account?';
   readonly alternateContactNumber = 'Alternate Contact Number';
@@ -305,7 +306,9 @@ export class LanguageEn implements BaseLanguage {
   readonly paymentStatus = 'Payment Status';
   readonly paymentSuccess = 'Payment Success';
   readonly payNow = 'Pay Now';
+  readonly payWithCard = 'Pay with Card';
   readonly payWithFlutterwave = 'Pay With Flutterwave';
+  readonly payWithUpiApps = 'Pay With Upi Apps';
   readonly pending = 'Pending';
   readonly permisionDeniedPermanently = 'permision denied permanently';
   readonly personalInfo = 'Personal Info';
@@ -517,6 +520,7 @@ export class LanguageEn implements BaseLanguage {
   readonly update = 'Update';
   readonly updateNow = 'Update Now';
   readonly uploadPetProfilePhoto = 'Upload Pet Profile Photo';
+  readonly upiApps = 'Upi Apps';
   readonly userCancelled = 'User cancelled';
   readonly userDidnTEnterThePin = "User didn't enter the pin";
   readonly userWalletDoesNot = 'User wallet does not have enough money to cover the payable amount';

@@ -26,6 +26,7 @@ export class LanguageFr implements BaseLanguage {
   readonly addYourFirstPet = 'Ajoutez votre premier animal pour suivre ses soins et son bien-être.';
   readonly addYourPet = 'Ajoutez votre animal';
   readonly addYourPetInformation = 'Ajoutez les informations de votre animal';
+  readonly airtelMoneyPayment = 'Paiement Airtel Money';
   readonly allCategories = 'Toutes les catégories';
   readonly alreadyHaveAnAccount = 'Vous avez déjà un compte\u00a0?';
   readonly alternateContactNumber = 'Autre numéro de contact';
@@ -309,7 +310,9 @@ export class LanguageFr implements BaseLanguage {
   readonly paymentStatus = 'Statut du paiement';
   readonly paymentSuccess = 'Paiement réussi';
   readonly payNow = 'Payer maintenant';
+  readonly payWithCard = 'Payer par carte';
   readonly payWithFlutterwave = 'Payer avec Flutterwave';
+  readonly payWithUpiApps = 'Payer avec une application UPI';
   readonly pending = 'En attente';
   readonly permisionDeniedPermanently = ': autorisation refusée définitivement';
   readonly personalInfo = 'Informations personnelles';
@@ -533,6 +536,7 @@ export class LanguageFr implements BaseLanguage {
   readonly update = 'Mettre à jour';
   readonly updateNow = 'Mettre à jour maintenant';
   readonly uploadPetProfilePhoto = 'Importer la photo de profil de l’animal';
+  readonly upiApps = 'Applications UPI';
   readonly userCancelled = 'Annulé par l’utilisateur';
   readonly userDidnTEnterThePin = 'L’utilisateur n’a pas saisi le code PIN';
   readonly userWalletDoesNot =

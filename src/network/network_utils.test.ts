@@ -65,6 +65,15 @@ describe('request headers', () => {
       { isAirtelMoney: true, access_token: 'at', 'X-Country': 'UG', 'X-Currency': 'UGX' },
       { authorization: 'Bearer at', 'X-Country': 'UG', 'X-Currency': 'UGX' },
     ],
+    [
+      'Airtel Money, signed out',
+      false,
+      'x',
+      { isAirtelMoney: true, access_token: 'at', 'X-Country': 'MW', 'X-Currency': 'MWK' },
+      { authorization: 'Bearer at', 'X-Country': 'MW', 'X-Currency': 'MWK' },
+    ],
+    // The token call: never the signed-in user's backend token.
+    ['Airtel Money token', true, 'x', { isAirtelMoney: true }, {}],
   ])('%s', (_name, signedIn, endPoint, extraKeys, auth) => {
     isLoggedIn.value = signedIn;
     loginUserData.value = new UserData({ apiToken: 'tok' });
@@ -229,6 +238,19 @@ describe('reply judgement', () => {
     const result = call('v3/transactions/1/verify', { isFlutterWave: true });
     if (ok) await expect(result).resolves.toMatchObject({ status: 'success' });
     else await expect(result).rejects.toThrow('m');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('an Airtel reply, its "status" an object of codes, taken as Airtel\'s (%s): %s', async (airtel, ok) => {
+    const body = { status: { response_code: 'DP00800001006', success: false, message: 'In process' } };
+    fault({ endpoint: 'merchant/v1/payments/', kind: 'status', status: 200, body });
+    const result = handleResponse(await buildHttpResponse('merchant/v1/payments/'), {
+      isAirtelMoney: airtel,
+    });
+    if (ok) await expect(result).resolves.toEqual(body);
+    else await expect(result).rejects.toThrow('Something Went Wrong');
   });
 
   it('decodes a reply as UTF-8 unless it names another character set', async () => {

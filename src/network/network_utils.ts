@@ -2,10 +2,13 @@
  * The REST client layer: every backend call, and the few provider calls of the payment adapters,
  * go through here for their address, headers, sign-in renewal, reply tests and debug log.
  */
+import { CapacitorHttp } from '@capacitor/core';
 import { ApiError } from '#/network/api_error';
+import { nativeRequest } from '#/network/native_request';
 import type { PickedFile } from '#/models/picked_file';
 import { isJsonMap, parseJson, toJsonText, type JsonMap } from '#/models/json_fields';
 import { networkStatus } from '#/platform/network_status';
+import { isNativePlatform } from '#/platform/slot';
 import { isLoggedIn, locale, loginUserData, playerId, selectedLanguageCode } from '#/utils/app_state';
 import type { BaseLanguage } from '#/locale/base_language';
 import { isLogging, log, logError, redact, REDACTED, redactUrl } from '#/utils/logger';
@@ -71,13 +74,16 @@ export function buildHeaderTokens(
   };
   if (options.endPoint === 'register') headers.accept = 'application/json';
   headers['content-type'] = 'application/json; charset=utf-8';
+  // Airtel's calls carry Airtel's own token whoever is signed in, and the token call itself none.
+  if (extra.isAirtelMoney === true) {
+    if (extra.access_token !== undefined) headers.authorization = `Bearer ${extra.access_token}`;
+    if (extra['X-Country'] !== undefined) headers['X-Country'] = extra['X-Country'];
+    if (extra['X-Currency'] !== undefined) headers['X-Currency'] = extra['X-Currency'];
+    return headers;
+  }
   if (isLoggedIn.value) {
     if (extra.isFlutterWave === true) {
       headers.authorization = `Bearer ${extra.flutterWaveSecretKey ?? ''}`;
-    } else if (extra.isAirtelMoney === true) {
-      headers.authorization = `Bearer ${extra.access_token ?? ''}`;
-      headers['X-Country'] = extra['X-Country'] ?? '';
-      headers['X-Currency'] = extra['X-Currency'] ?? '';
     } else {
       headers.authorization = `Bearer ${loginUserData.value.apiToken}`;
     }
@@ -134,8 +140,15 @@ async function send(endpoint: string, options: RequestOptions, isRepeat: boolean
 
   let response: RawResponse;
   try {
-    const reply = await fetch(url, { method, headers, body: hasBody ? requestText : undefined });
-    response = { statusCode: reply.status, headers: reply.headers, body: await readBody(reply) };
+    const body = hasBody ? requestText : undefined;
+    // Providers that take no calls from web pages: a phone calls them through its own HTTP client.
+    const extra = options.extraKeys;
+    if ((extra?.isAirtelMoney === true || extra?.isFlutterWave === true) && isNativePlatform()) {
+      response = await nativeRequest(CapacitorHttp, { url, method, headers, body });
+    } else {
+      const reply = await fetch(url, { method, headers, body });
+      response = { statusCode: reply.status, headers: reply.headers, body: await readBody(reply) };
+    }
   } catch {
     throw await offlineOrSomethingWrong();
   }
@@ -192,7 +205,7 @@ function messageOf(body: JsonMap): string {
 
 export async function handleResponse(
   response: RawResponse,
-  options: { isFlutterWave?: boolean } = {},
+  options: { isFlutterWave?: boolean; isAirtelMoney?: boolean } = {},
 ): Promise<JsonMap> {
   if (!(await networkStatus().isConnected())) throw new ApiError(KIT_OFFLINE_TEXT, 'network');
   const text = response.body.trim();
@@ -218,6 +231,8 @@ export async function handleResponse(
   const body = decodeObject(text);
   if (!body) throw new ApiError(SOMETHING_WENT_WRONG());
   if (!('status' in body)) return body;
+  // Airtel's "status" is an object of its own codes, which the caller reads.
+  if (options.isAirtelMoney === true) return body;
   const ok = options.isFlutterWave === true ? body.status === 'success' : body.status === true;
   if (ok) return body;
   throw new ApiError(messageOf(body));

@@ -26,13 +26,16 @@ export interface PaymentCheckout {
    * back.
    */
   isShown: () => boolean;
-  /** Called at most once, and only after the provider reported success. */
-  onComplete: (result: PaymentResult) => void;
+  /**
+   * Called at most once, and only after the provider reported success. Settles once the payment is
+   * recorded (or kept for a later try), so a view of the adapter's can stay until then.
+   */
+  onComplete: (result: PaymentResult) => unknown;
   /**
    * Called at most once, instead of `onComplete`, when the provider accepted the payment but has not
    * settled it yet; the caller keeps it and asks `settleState` later.
    */
-  onSettling?: (result: PaymentResult) => void;
+  onSettling?: (result: PaymentResult) => unknown;
 }
 
 /**

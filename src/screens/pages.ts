@@ -104,6 +104,7 @@ export const GroomingPage = lazyPage(
   'GroomingScreen',
 );
 export const PaymentPage = lazyPage(() => import('#/screens/payment/payment_screen'), 'PaymentScreen');
+export const UpiPayPage = lazyPage(() => import('#/screens/payment/upi_pay_screen'), 'UpiPayScreen');
 export const EmployeeDetailPage = lazyPage(
   () => import('#/screens/home/employee_detail_screen'),
   'EmployeeDetailScreen',

@@ -81,6 +81,8 @@ export const settings = {
   zoomOauthUrl: serviceAddress(text(env.VITE_ZOOM_OAUTH_URL), 'https://zoom.us/'),
   /** Zoom's REST API root, to which "v2/users/me/meetings" is appended. */
   zoomApiUrl: serviceAddress(text(env.VITE_ZOOM_API_URL), 'https://api.zoom.us/'),
+  /** Airtel Money's open API host; the test host unless set. */
+  airtelMoneyApiUrl: serviceAddress(text(env.VITE_AIRTEL_MONEY_API_URL), 'https://openapiuat.airtel.africa/'),
   geocodingUrl: serviceAddress(text(env.VITE_GEOCODING_URL), 'https://nominatim.openstreetmap.org/reverse'),
   mapsSearchPrefix: text(env.VITE_MAPS_SEARCH_PREFIX) || 'https://www.google.com/maps/search/?api=1&query=',
   firebase: {

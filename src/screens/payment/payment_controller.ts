@@ -300,6 +300,7 @@ export class PaymentController {
           { bookingId, paymentStatus: PAID, transactionType: method, transactionId: transaction_id, amount },
           state,
         );
+        return recording;
       };
     try {
       const gateway = await load();

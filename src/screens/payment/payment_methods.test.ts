@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
-import { ConfigurationResponse } from '#/models/app_configuration_res';
+import { ConfigurationResponse, Currency } from '#/models/app_configuration_res';
+import { createFakePhonePePlugin, phonePePlugin, type PhonePePlugin } from '#/platform/phonepe_plugin';
 import { PaymentController } from '#/screens/payment/payment_controller';
 import {
   gatewayLoaders,
   type PaymentMethodValue,
   type ProviderValue,
 } from '#/screens/payment/payment_methods';
-import { appConfigs } from '#/utils/app_state';
+import { appConfigs, appCurrency } from '#/utils/app_state';
 import { settings } from '#/utils/settings';
 
 const PROVIDERS: ProviderValue[] = [
@@ -46,13 +47,21 @@ const shown = (config: Record<string, unknown>, isFromBookingDetail: boolean) =>
 describe('payment method tiles', () => {
   beforeEach(() => {
     for (const provider of PROVIDERS) gatewayLoaders[provider] = () => Promise.resolve(gateway);
-    // The test build's stand-in, on the page's own origin.
+    // Where all run: the test build's stand-ins on the page's own origin, a phone with PhonePe's SDK,
+    // the kwacha.
     vi.stubGlobal('location', new URL('http://127.0.0.1:8080/'));
-    Object.assign(settings, { flutterwaveApiUrl: 'http://127.0.0.1:8080/__fake/flutterwave/' });
+    Object.assign(settings, {
+      flutterwaveApiUrl: 'http://127.0.0.1:8080/__fake/flutterwave/',
+      airtelMoneyApiUrl: 'http://127.0.0.1:8080/__fake/airtel/',
+    });
+    phonePePlugin.replace(createFakePhonePePlugin());
+    appCurrency.value = new Currency({ currencyCode: 'MWK' });
   });
   afterEach(() => {
     for (const provider of PROVIDERS) gatewayLoaders[provider] = wired[provider];
     vi.unstubAllGlobals();
+    phonePePlugin.reset();
+    appCurrency.value = new Currency();
   });
 
   it.each<[string, Record<string, unknown>, PaymentMethodValue[], PaymentMethodValue[]]>([
@@ -96,6 +105,28 @@ describe('payment method tiles', () => {
   ])('%s: a new booking shows %j, a booking from its page %j', (_, config, newBooking, fromDetail) => {
     expect(shown(config, false)).toEqual(newBooking);
     expect(shown(config, true)).toEqual(fromDetail);
+  });
+
+  it.each<[string, () => void, PaymentMethodValue]>([
+    [
+      'Airtel Money in another currency',
+      () => (appCurrency.value = new Currency({ currencyCode: 'USD' })),
+      'airtel',
+    ],
+    [
+      'Airtel Money with its host on another origin',
+      () => Object.assign(settings, { airtelMoneyApiUrl: 'https://openapiuat.airtel.africa/' }),
+      'airtel',
+    ],
+    [
+      'PhonePe without its SDK (a browser)',
+      () => phonePePlugin.replace({ ...createFakePhonePePlugin(), available: false } satisfies PhonePePlugin),
+      'phonepe',
+    ],
+  ])('%s stays hidden however it is set up', (_, where, hidden) => {
+    where();
+    expect(shown(FILLED, false)).not.toContain(hidden);
+    expect(shown(FILLED, false)).toContain('stripe');
   });
 
   it('a provider without an adapter stays hidden however it is set up', () => {

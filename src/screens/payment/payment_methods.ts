@@ -4,6 +4,9 @@
  */
 import type { PaymentGateway } from '#/payment_gateways/payment_gateway';
 import type { ConfigurationResponse } from '#/models/app_configuration_res';
+import { phonePePlugin } from '#/platform/phonepe_plugin';
+import { isNativePlatform } from '#/platform/slot';
+import { appCurrency } from '#/utils/app_state';
 import { settings } from '#/utils/settings';
 
 export type PaymentMethodValue =
@@ -23,12 +26,16 @@ export interface PaymentMethod {
 }
 
 /**
- * Flutterwave's verify is a call of the page itself, which browsers refuse across origins: only a
- * host on the page's own origin (the demo server's stand-in) answers it. Without the verify a
- * payment taken could never count, so the tile is not offered elsewhere.
+ * Whether the app can make a provider's own REST calls (Flutterwave's verify, Airtel's payment): a
+ * phone through its HTTP client; a browser refuses them across origins, so there only a host on the
+ * page's own origin (the demo server's stand-in) answers. Without them a payment could never count,
+ * so the tile is not offered.
  */
-const flutterwaveVerifyReachable = (): boolean =>
-  new URL(settings.flutterwaveApiUrl).origin === location.origin;
+const callableFromHere = (address: string): boolean =>
+  isNativePlatform() || new URL(address).origin === location.origin;
+
+// Airtel Money's calls are fixed to Malawi's kwacha.
+const AIRTEL_CURRENCY = 'MWK';
 
 const ICONS = 'assets/icons/payment/';
 const CARD_ICON = `${ICONS}card.svg`;
@@ -60,13 +67,15 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
     label: 'Flutter Wave',
     icon: CARD_ICON,
     settings: (c) => [c.flutterwavePay.flutterwaveSecretkey, c.flutterwavePay.flutterwavePublickey],
-    reachable: flutterwaveVerifyReachable,
+    reachable: () => callableFromHere(settings.flutterwaveApiUrl),
   },
   {
     value: 'airtel',
     label: 'Airtel Money',
     icon: CARD_ICON,
     settings: (c) => [c.airtelPay.airtelClientid, c.airtelPay.airtelSecretkey],
+    reachable: () =>
+      appCurrency.value.currencyCode === AIRTEL_CURRENCY && callableFromHere(settings.airtelMoneyApiUrl),
   },
   {
     value: 'phonepe',
@@ -76,6 +85,8 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
       const p = c.phonepayPay;
       return [p.phonepayAppId, p.phonepayMerchantId, p.phonepaySaltKey, p.phonepaySaltIndex];
     },
+    // Only the SDK pays: a browser has no PhonePe.
+    reachable: () => phonePePlugin().available,
   },
 ];
 
@@ -87,6 +98,8 @@ export const gatewayLoaders: Partial<Record<ProviderValue, () => Promise<Payment
   paypal: async () => (await import('#/payment_gateways/paypal/paypal_service')).PayPalGateway,
   flutterwave: async () =>
     (await import('#/payment_gateways/flutterwave/flutter_wave_service')).FlutterWaveGateway,
+  phonepe: async () => (await import('#/screens/payment/phonepe_checkout')).PhonePeCheckout,
+  airtel: async () => (await import('#/payment_gateways/airtel/airtel_money_dialog')).AirtelMoneyGateway,
 };
 
 /** Whether a tile is offered: cash only for a new booking; a wired provider once its settings hold text. */
