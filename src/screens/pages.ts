@@ -103,6 +103,10 @@ export const GroomingPage = lazyPage(
   () => import('#/screens/booking_module/forms/grooming/grooming_screen'),
   'GroomingScreen',
 );
+export const WalkingServicePage = lazyPage(
+  () => import('#/screens/booking_module/forms/walking/walking_service_screen'),
+  'WalkingServiceScreen',
+);
 export const PaymentPage = lazyPage(() => import('#/screens/payment/payment_screen'), 'PaymentScreen');
 export const EmployeeDetailPage = lazyPage(
   () => import('#/screens/home/employee_detail_screen'),
