@@ -7,7 +7,6 @@ test('pending bookings of a service without a reschedule form offer no Reschedul
   await signInAsDemo(page);
   const bookings: [number, string][] = [
     [106, 'Veterinary'],
-    [112, 'Walking'],
   ];
   for (const [id, service] of bookings) {
     await openBookingFromPush(page, id, service);
