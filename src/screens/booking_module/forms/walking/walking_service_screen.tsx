@@ -75,6 +75,17 @@ const WalkerDistance = observer(function WalkerDistance({
   return <span className="staff-list__detail">{line}</span>;
 });
 
+/** The optional walker, with "Show Nearby" above the field and each walker's distance in the sheet. */
+export function WalkerField({ controller }: { controller: WalkingServiceController }) {
+  return (
+    <StaffField
+      controller={controller}
+      labelEnd={<ShowNearbySwitch controller={controller} />}
+      rowDetail={(walker) => <WalkerDistance controller={controller} walker={walker} />}
+    />
+  );
+}
+
 /** The walking form: pet, date and time, duration, address, walker and a note. */
 export const WalkingServiceScreen = observer(function WalkingServiceScreen({
   argument,
@@ -107,11 +118,7 @@ export const WalkingServiceScreen = observer(function WalkingServiceScreen({
       <DateTimeRow controller={controller} />
       <DurationSection choice={controller.durations} />
       <AddressField controller={controller} />
-      <StaffField
-        controller={controller}
-        labelEnd={<ShowNearbySwitch controller={controller} />}
-        rowDetail={(walker) => <WalkerDistance controller={controller} walker={walker} />}
-      />
+      <WalkerField controller={controller} />
       <NoteField controller={controller} />
     </BookingFormPage>
   );
