@@ -75,6 +75,8 @@ test('a walk without a walker: Show Nearby lists walkers by distance, and "Yes" 
   context,
   demo,
 }) => {
+  // The whole road, the nearby sheet and the payment included, on one page.
+  test.setTimeout(90_000);
   await locatedAt(context);
   // The browser's own lookup instead of the test build's fake.
   await openWalkingForm(page, '/?location=device');
