@@ -82,6 +82,9 @@ function allStaff(state) {
   return [...state.catalogue.staff, ...sitters];
 }
 
+/** How far a nearby search reaches. */
+const NEARBY_RANGE_MILES = 25;
+
 /** Miles between two points on the earth. */
 function miles(lat1, lon1, lat2, lon2) {
   const rad = (d) => (d * Math.PI) / 180;
@@ -109,7 +112,11 @@ function employees(state, query, origin) {
       .filter((s) => s.latitude !== '' && s.longitude !== '')
       .map((s) => ({ s, d: miles(latitude, longitude, Number(s.latitude), Number(s.longitude)) }))
       .sort((a, b) => a.d - b.d)
-      .map(({ s, d }) => ({ ...s, distance: d.toLocaleString('en-US', { maximumFractionDigits: 1 }) }));
+      .map(({ s, d }) => ({
+        ...s,
+        // Beyond the search range the backend sends 0: "not available within the specified range".
+        distance: d <= NEARBY_RANGE_MILES ? d.toLocaleString('en-US', { maximumFractionDigits: 1 }) : 0,
+      }));
   }
   return pageOf(list, query, 50).map((s) => {
     const out = { ...s, profile_image: media(origin, s.profile_image) };

@@ -258,7 +258,7 @@ const seedTrainings = () =>
 const DURATIONS = [
   [1, 'walking', '00:30', 12],
   [2, 'walking', '01:00', 18],
-  [3, 'walking', '01:30', 25.5],
+  [3, 'walking', '1:30', 40],
   [4, 'training', '01:00', 40],
   [5, 'training', '02:00', 75],
   [6, 'training', '04:00', 140],
@@ -382,7 +382,7 @@ const DETAILS = {
   109: { duration: '01:00', price: 40, trainingId: 1 },
   110: { nights: 4, facilities: [2] },
   111: { serviceId: 2 },
-  112: { duration: '01:30', price: 25.5, address: '14 Willow Lane, Portland' },
+  112: { duration: '1:30', price: 40, address: '14 Willow Lane, Portland' },
   113: { address: '14 Willow Lane, Portland', food: ['Lamb and rice at noon'], activity: ['Fetch', 'Nap'] },
   114: { nights: 2, facilities: [2, 4], note: 'Please send a photo each evening.' },
   115: { serviceId: 10, categoryId: 4, reason: 'Red patch on the belly.', report: 'report-skin.png' },

@@ -5,10 +5,7 @@ import { openBookingFromPush, seedStore, signInAsDemo, visiblePage } from './hel
 // Pending boarding and daycare offer it (booking-reschedule, booking-daycare); these services have no form for it yet.
 test('pending bookings of a service without a reschedule form offer no Reschedule', async ({ page }) => {
   await signInAsDemo(page);
-  const bookings: [number, string][] = [
-    [106, 'Veterinary'],
-    [112, 'Walking'],
-  ];
+  const bookings: [number, string][] = [[106, 'Veterinary']];
   for (const [id, service] of bookings) {
     await openBookingFromPush(page, id, service);
     const screen = visiblePage(page);

@@ -343,6 +343,24 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'walking form with its nearby walker sheet',
+    run: async (page) => {
+      await page.locator('.home-screen .service-card').filter({ hasText: 'Walking' }).first().click();
+      await screenTitled(page, 'Book Walking');
+      await shownAsText(page);
+      await visiblePage(page).getByRole('switch', { name: 'Show Nearby' }).click();
+      await formField(page, 'Walker').click();
+      const walkers = page
+        .locator('ion-modal')
+        .filter({ has: page.getByRole('heading', { name: 'Choose Walker' }) });
+      await expect(walkers.getByText('onerror=').first()).toBeVisible();
+      await expect(walkers.getByText('miles away').first()).toBeVisible();
+      await walkers.getByRole('button', { name: 'Cancel' }).click();
+      await expect(walkers).toHaveCount(0);
+      await back(page);
+    },
+  },
+  {
     name: 'bookings and shop tabs',
     run: async (page) => {
       await page.getByRole('tab', { name: 'Bookings' }).click();

@@ -1,4 +1,5 @@
 /** Every amount of money the app shows, and the pricing bar under the booking and payment forms. */
+import { IonSpinner } from '#/ionic/spinner';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CachedImageWidget } from '#/components/cached_image_widget';
@@ -83,6 +84,8 @@ export interface AppButtonWithPricingProps {
   onTap: () => void;
   /** Nothing to act on yet, as when no payment method is offered. */
   disabled?: boolean;
+  /** The tap's work is running: a spinner by the label, and no second tap. */
+  busy?: boolean;
 }
 
 /** Upper band in dark mode. */
@@ -101,13 +104,20 @@ export const AppButtonWithPricing = observer(function AppButtonWithPricing({
   buttonText,
   onTap,
   disabled = false,
+  busy = false,
 }: AppButtonWithPricingProps) {
   const dark = isDarkMode.value;
   const texts = locale.value;
   const total = price ?? totalAmount();
   const tax = taxAmount ?? totalTax();
   return (
-    <button type="button" className="app-button-with-pricing" onClick={onTap} disabled={disabled}>
+    <button
+      type="button"
+      className="app-button-with-pricing"
+      onClick={onTap}
+      disabled={disabled || busy}
+      aria-busy={busy}
+    >
       <span
         className="app-button-with-pricing__band"
         style={{ backgroundColor: dark ? BAND_DARK : colors.lightPrimaryColor2 }}
@@ -140,7 +150,8 @@ export const AppButtonWithPricing = observer(function AppButtonWithPricing({
         </span>
       </span>
       <span className="app-button-with-pricing__action" style={appButtonTextStyleWhite}>
-        {buttonText ?? texts.bookNow}
+        {busy && <IonSpinner className="app-button-with-pricing__spinner" aria-hidden="true" />}
+        <span>{buttonText ?? texts.bookNow}</span>
       </span>
     </button>
   );

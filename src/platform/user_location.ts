@@ -4,9 +4,9 @@
  */
 import { platformSlot } from '#/platform/slot';
 import { locale } from '#/utils/app_state';
-import { setKitValue } from '#/utils/local_store';
+import { getKitValue, setKitValue } from '#/utils/local_store';
 import { logError } from '#/utils/logger';
-import { KitStoreKeys } from '#/utils/store_keys';
+import { KitStoreKeys, type KitStoreKey } from '#/utils/store_keys';
 
 export interface UserLocation {
   /** The address line; fails with the text to show the user. */
@@ -54,4 +54,16 @@ export const userLocation = platformSlot<UserLocation>(() => deviceLookup);
 
 export function getUserLocation(): Promise<string> {
   return userLocation().locate();
+}
+
+/** A stored coordinate as the decimal text the server reads; 0.0 when none is stored. */
+export function storedCoordinate(key: KitStoreKey): string {
+  let value: number | null = null;
+  try {
+    value = getKitValue(key, 'number');
+  } catch (error) {
+    logError('Stored coordinate of another kind: ', error);
+  }
+  const degrees = value ?? 0;
+  return Number.isInteger(degrees) ? degrees.toFixed(1) : String(degrees);
 }

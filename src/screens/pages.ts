@@ -103,6 +103,10 @@ export const GroomingPage = lazyPage(
   () => import('#/screens/booking_module/forms/grooming/grooming_screen'),
   'GroomingScreen',
 );
+export const WalkingServicePage = lazyPage(
+  () => import('#/screens/booking_module/forms/walking/walking_service_screen'),
+  'WalkingServiceScreen',
+);
 export const PaymentPage = lazyPage(() => import('#/screens/payment/payment_screen'), 'PaymentScreen');
 export const UpiPayPage = lazyPage(() => import('#/screens/payment/upi_pay_screen'), 'UpiPayScreen');
 export const EmployeeDetailPage = lazyPage(

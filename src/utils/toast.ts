@@ -126,6 +126,9 @@ export async function showConfirmDialog(options: ConfirmOptions): Promise<boolea
         },
       ],
     });
+    // Ionic puts the alert inside the app root, under the sheets the app's own overlays draw on the
+    // body; beside them, its higher z-index puts a question asked from a sheet above that sheet.
+    document.body.append(alert);
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';

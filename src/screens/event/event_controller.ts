@@ -1,27 +1,13 @@
 import { errorText } from '#/network/api_error';
-import { getUserLocation } from '#/platform/user_location';
+import { getUserLocation, storedCoordinate } from '#/platform/user_location';
 import type { PetEvent } from '#/screens/dashboard/model/dashboard_res';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { locale } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
-import { getKitValue } from '#/utils/local_store';
-import { logError } from '#/utils/logger';
 import { Obs } from '#/utils/observable';
 import { PagedList } from '#/utils/paged_list';
-import { KitStoreKeys, type KitStoreKey } from '#/utils/store_keys';
+import { KitStoreKeys } from '#/utils/store_keys';
 import { showConfirmDialog, toast } from '#/utils/toast';
-
-/** A stored coordinate as the decimal text the server reads; 0.0 when none is stored. */
-function storedCoordinate(key: KitStoreKey): string {
-  let value: number | null = null;
-  try {
-    value = getKitValue(key, 'number');
-  } catch (error) {
-    logError('Stored coordinate of another kind: ', error);
-  }
-  const degrees = value ?? 0;
-  return Number.isInteger(degrees) ? degrees.toFixed(1) : String(degrees);
-}
 
 /** Every event of the centre, a page at a time, or those near the user first. */
 export class EventController implements ControllerHooks {

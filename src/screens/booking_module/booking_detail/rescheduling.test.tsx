@@ -56,8 +56,8 @@ it.each([
   ['Pending', 'pet-boarding', false],
   ['confirmed', 'pet-boarding', false],
   ['pending', 'grooming', true],
+  ['pending', 'pet-walking', true],
   // Services whose forms cannot reschedule yet would open an empty sheet.
-  ['pending', 'pet-walking', false],
   ['pending', 'daycare', true],
   ['pending', 'veterinary', false],
   ['pending', 'training', true],
@@ -112,7 +112,7 @@ describe('the reschedule sheet', () => {
   });
 
   it('holds no form for a service without one', async () => {
-    await open(bookingPage('pet-walking'));
+    await open(bookingPage('pet-spa'));
     expect(screen.queryByText('Update')).toBeNull();
   });
 

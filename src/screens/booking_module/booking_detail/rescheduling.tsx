@@ -12,8 +12,15 @@ import { TrainingController } from '#/screens/booking_module/forms/training/trai
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
 import { DayCareServiceController } from '#/screens/booking_module/forms/daycare/day_care_service_controller';
 import { GroomingController } from '#/screens/booking_module/forms/grooming/grooming_controller';
+import { WalkingServiceController } from '#/screens/booking_module/forms/walking/walking_service_controller';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import { BoardingServicesPage, DayCarePage, GroomingPage, TrainingServicePage } from '#/screens/pages';
+import {
+  BoardingServicesPage,
+  DayCarePage,
+  GroomingPage,
+  TrainingServicePage,
+  WalkingServicePage,
+} from '#/screens/pages';
 import { locale } from '#/utils/app_state';
 import { registry, type ControllerClass } from '#/utils/controller_registry';
 import { logError } from '#/utils/logger';
@@ -32,6 +39,7 @@ interface RescheduleRow {
 const ROWS: readonly RescheduleRow[] = [
   { word: 'boarding', form: BoardingServicesPage, controller: BoardingServiceController },
   { word: 'grooming', form: GroomingPage, controller: GroomingController },
+  { word: 'walking', form: WalkingServicePage, controller: WalkingServiceController },
   { word: 'training', form: TrainingServicePage, controller: TrainingController },
   { word: 'daycare', form: DayCarePage, controller: DayCareServiceController },
 ];

@@ -4,6 +4,7 @@ import { BoardingServiceController } from '#/screens/booking_module/forms/boardi
 import { TrainingController } from '#/screens/booking_module/forms/training/training_controller';
 import { DayCareServiceController } from '#/screens/booking_module/forms/daycare/day_care_service_controller';
 import { GroomingController } from '#/screens/booking_module/forms/grooming/grooming_controller';
+import { WalkingServiceController } from '#/screens/booking_module/forms/walking/walking_service_controller';
 import {
   getBookingReqByServiceType,
   onPaymentSuccess,
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('getBookingReqByServiceType', () => {
-  it.each(['veterinary', 'boarding', 'grooming', 'training', 'daycare', ''])(
+  it.each(['veterinary', 'boarding', 'grooming', 'walking', 'training', 'daycare', ''])(
     'for "%s" without its form gives an empty map',
     (key) => {
       expect(getBookingReqByServiceType(key)).toEqual({ request: {} });
@@ -36,6 +37,11 @@ describe('getBookingReqByServiceType', () => {
       (c: BoardingServiceController) => c.bookBoardingReq,
     ],
     ['grooming', () => new GroomingController(undefined), (c: GroomingController) => c.bookGroomingReq],
+    [
+      'walking',
+      () => new WalkingServiceController(undefined),
+      (c: WalkingServiceController) => c.bookWalkingReq,
+    ],
     ['training', () => new TrainingController(undefined), (c: TrainingController) => c.bookTrainingReq],
     [
       'daycare',

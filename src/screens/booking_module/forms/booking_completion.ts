@@ -23,7 +23,7 @@ export interface BookingReq {
  * own classes here would close the cycle forms → payment → completion → forms, in which a second
  * form class would be evaluated before the class it extends.
  */
-const FORMS: readonly string[] = ['boarding', 'grooming', 'training', 'daycare'];
+const FORMS: readonly string[] = ['boarding', 'grooming', 'walking', 'training', 'daycare'];
 
 /** The request of the open form of the service `serviceKey` names; an empty map when there is none. */
 export function getBookingReqByServiceType(serviceKey: string): BookingReq {

@@ -6,12 +6,19 @@ import { TextAreaInput } from '#/components/text_area_input';
 import type { BookingFormController } from '#/screens/booking_module/forms/booking_form_controller';
 import { getServiceNameByServiceElement } from '#/screens/booking_module/service_labels';
 import { currentSelectedService, locale, roundToCents } from '#/utils/app_state';
+import type { Obs } from '#/utils/observable';
 import './booking_form.css';
 
 /** The least height of the additional-information field, in lines. */
 const NOTE_ROWS = 5;
 
-const BookNowBar = observer(function BookNowBar({ controller }: { controller: BookingFormController }) {
+const BookNowBar = observer(function BookNowBar({
+  controller,
+  busy,
+}: {
+  controller: BookingFormController;
+  busy: Obs<boolean> | undefined;
+}) {
   if (!controller.showBookNowBar.value) return null;
   const service = currentSelectedService.value;
   return (
@@ -21,6 +28,7 @@ const BookNowBar = observer(function BookNowBar({ controller }: { controller: Bo
         taxAmount={roundToCents(controller.barTax.value)}
         serviceImage={service.serviceImage}
         serviceName={getServiceNameByServiceElement(service.slug)}
+        busy={busy?.value}
         onTap={() => {
           controller.bookNow();
         }}
@@ -53,6 +61,8 @@ export interface BookingFormPageProps {
   /** The full-page loader while the controller loads (boarding, grooming and veterinary). */
   showLoader: boolean;
   className: string;
+  /** Shows Book Now busy while the form's tap is still at work (walking's position lookup). */
+  barBusy?: Obs<boolean>;
   children: ReactNode;
 }
 
@@ -61,6 +71,7 @@ export const BookingFormPage = observer(function BookingFormPage({
   controller,
   showLoader,
   className,
+  barBusy,
   children,
 }: BookingFormPageProps) {
   const serviceName = getServiceNameByServiceElement(currentSelectedService.value.slug);
@@ -69,7 +80,7 @@ export const BookingFormPage = observer(function BookingFormPage({
       className={`booking-form-page ${className}`}
       appBarTitleText={`${locale.value.book} ${serviceName}`}
       isLoading={showLoader ? controller.isLoading : undefined}
-      bottomBar={<BookNowBar controller={controller} />}
+      bottomBar={<BookNowBar controller={controller} busy={barBusy} />}
       body={<div className="booking-form">{children}</div>}
     />
   );

@@ -46,11 +46,20 @@ export interface CatalogueSheetProps<T> {
   rowKey: (item: T) => number;
   rowName: (item: T) => string;
   rowImage?: (item: T) => ReactNode;
+  /** A second line under a row's name (a walker's distance). */
+  rowDetail?: (item: T) => ReactNode;
   /** A row tapped; the sheet closes after it. */
   onChoose: (item: T) => void;
 }
 
-function CatalogueListView<T>({ load, rowKey, rowName, rowImage, onChoose }: CatalogueSheetProps<T>) {
+function CatalogueListView<T>({
+  load,
+  rowKey,
+  rowName,
+  rowImage,
+  rowDetail,
+  onChoose,
+}: CatalogueSheetProps<T>) {
   const sheet = useOverlay();
   return (
     <ul className="staff-list">
@@ -65,8 +74,11 @@ function CatalogueListView<T>({ load, rowKey, rowName, rowImage, onChoose }: Cat
             }}
           >
             {rowImage?.(item)}
-            <span className="staff-list__name" dir="auto">
-              {rowName(item)}
+            <span className="staff-list__text">
+              <span className="staff-list__name" dir="auto">
+                {rowName(item)}
+              </span>
+              {rowDetail?.(item)}
             </span>
           </button>
         </li>

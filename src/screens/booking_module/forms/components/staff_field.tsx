@@ -6,6 +6,7 @@ import type { BookingFormController } from '#/screens/booking_module/forms/booki
 import { ChooserArrow, openCatalogueSheet } from '#/screens/booking_module/forms/components/catalogue_sheet';
 import { FormPickerField } from '#/screens/booking_module/forms/components/form_picker_field';
 import type { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
+import type { ReactNode } from 'react';
 import { locale } from '#/utils/app_state';
 
 const PHOTO_SIZE = 35;
@@ -27,14 +28,19 @@ function StaffPhoto({ staff }: { staff: EmployeeModel }) {
 /**
  * The staff member of a form: the chosen one's photo and a clear button, else a down arrow. A
  * `required` field is marked after a Book Now while none is chosen. A service that belongs to one
- * staff member shows neither, with a note under the field.
+ * staff member shows neither, with a note under the field. `labelEnd` sits at the end of a row above
+ * the field, and `rowDetail` draws a second line under each row of the sheet.
  */
 export const StaffField = observer(function StaffField({
   controller,
   required = false,
+  labelEnd,
+  rowDetail,
 }: {
   controller: BookingFormController;
   required?: boolean;
+  labelEnd?: ReactNode;
+  rowDetail?: (staff: EmployeeModel) => ReactNode;
 }) {
   const texts = locale.value;
   const keys = controller.staffTexts;
@@ -54,6 +60,7 @@ export const StaffField = observer(function StaffField({
       rowKey: (staff) => staff.id,
       rowName: (staff) => staff.fullName,
       rowImage: (staff) => <StaffPhoto staff={staff} />,
+      rowDetail,
       onChoose: (staff) => {
         controller.chooseStaff(staff);
       },
@@ -86,11 +93,12 @@ export const StaffField = observer(function StaffField({
       trailing={trailing}
     />
   );
-  if (!bound) return field;
+  if (!bound && labelEnd === undefined) return field;
   return (
     <div className="staff-field">
+      {labelEnd !== undefined && <div className="staff-field__label-end">{labelEnd}</div>}
       {field}
-      <span className="staff-field__note">{texts.noteYourSelectedService}</span>
+      {bound && <span className="staff-field__note">{texts.noteYourSelectedService}</span>}
     </div>
   );
 });
