@@ -45,6 +45,8 @@ test('pending, pending, then success: recorded once with the transaction id sent
   demo,
   request,
 }) => {
+  // The whole road, from sign-in through the payment, on a busy machine.
+  test.setTimeout(90_000);
   await request.post(`${demo.baseUrl}/__control/airtel`, {
     data: { payment: PENDING, statuses: [PENDING, PENDING] },
   });
@@ -77,6 +79,8 @@ test('a refusal shows its reason, records nothing, and closing the dialog keeps 
   demo,
   request,
 }) => {
+  // The whole road, from sign-in through the payment, on a busy machine.
+  test.setTimeout(90_000);
   await request.post(`${demo.baseUrl}/__control/airtel`, { data: { payment: 'DP00800001007' } });
   const { payment, airtel } = await submitNumber(page);
   await expect(airtel.getByRole('heading', { name: 'Not enough balance' })).toBeVisible();

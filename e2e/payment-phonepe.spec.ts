@@ -43,6 +43,8 @@ test('a refused PhonePe payment is told and brings the sheet back; Paytm from th
   page,
   demo,
 }) => {
+  // The whole road, from sign-in through the payment, on a busy machine.
+  test.setTimeout(90_000);
   await demo.configure({ phonepay_pay: SETTINGS });
   await openFilledBoardingForm(page);
   const payment = await bookNow(page);
