@@ -198,16 +198,15 @@ export function productRows(products: readonly ProductItemData[]): ProductItemDa
   return rows;
 }
 
-/** A windowed grid's rows of product cards, for `PagedListBody`. */
-export const ProductGridRows = observer(function ProductGridRows({
-  products,
-  isFromWishlist,
-  label,
-}: {
-  products: readonly ProductItemData[];
-  isFromWishlist: boolean;
-  label: string;
-}) {
+/**
+ * The grid's list for `PagedListBody`, which windows its rows: the list element itself, so call it
+ * from the observer that reads the products.
+ */
+export function productGridList(
+  products: readonly ProductItemData[],
+  isFromWishlist: boolean,
+  label: string,
+) {
   return (
     <ul className="product-grid" aria-label={label}>
       {productRows(products).map((row) => (
@@ -222,4 +221,4 @@ export const ProductGridRows = observer(function ProductGridRows({
       ))}
     </ul>
   );
-});
+}

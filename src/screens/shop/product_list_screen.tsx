@@ -3,7 +3,7 @@ import { AppScaffold } from '#/components/app_scaffold';
 import { PullToRefresh } from '#/components/list_controls';
 import { PagedListBody } from '#/components/paged_list_body';
 import type { ProductStatusModel } from '#/screens/shop/model/product_status_model';
-import { ProductGridRows, ProductListScreenShimmer } from '#/screens/shop/product_item_components';
+import { productGridList, ProductListScreenShimmer } from '#/screens/shop/product_item_components';
 import { ProductListController } from '#/screens/shop/product_list_controller';
 import { locale } from '#/utils/app_state';
 import { useController } from '#/utils/use_controller';
@@ -30,7 +30,7 @@ export const ProductGrid = observer(function ProductGrid({
       loadNextPage={() => controller.loadNextPage()}
       centredMessages
     >
-      <ProductGridRows products={controller.productList} isFromWishlist={false} label={label} />
+      {productGridList(controller.productList, false, label)}
     </PagedListBody>
   );
 });

@@ -4,7 +4,7 @@ import { PullToRefresh } from '#/components/list_controls';
 import { PagedListBody } from '#/components/paged_list_body';
 import {
   CartIconBtn,
-  ProductGridRows,
+  productGridList,
   ProductListScreenShimmer,
 } from '#/screens/shop/product_item_components';
 import { holdFor } from '#/screens/shop/shop_timing';
@@ -49,7 +49,7 @@ export const WishListScreen = observer(function WishListScreen() {
           loadNextPage={() => controller.loadNextPage()}
           centredMessages
         >
-          <ProductGridRows products={controller.wishlistItems} isFromWishlist label={texts.myWishlist} />
+          {productGridList(controller.wishlistItems, true, texts.myWishlist)}
         </PagedListBody>
       }
     />
