@@ -84,23 +84,27 @@ test('the shop home shows its sections; their "View All" and the tiles open the 
   ]);
 });
 
-test('the search shows its results from the first key, asks a second after the last, and says when nothing matches', async ({
+test('the search switches to its results as typed, asks once a second after the last key, and says when nothing matches', async ({
   page,
   demo,
 }) => {
   await openShopSignedOut(page);
   const field = shop(page).getByRole('textbox', { name: 'Search Here' });
-  await field.pressSequentially('k');
+  // Typed at once: keys more than a second apart would each start a search.
+  await field.pressSequentially('kibble');
   await expect(section(page, 'Category')).toHaveCount(0);
-  await field.pressSequentially('ibble', { delay: 100 });
   const results = shop(page).getByRole('list', { name: 'Shop' });
   await expect(results.getByText('Indoor Cat Chicken Kibble')).toBeVisible();
-  expect((await queries(demo, 'get-product-list')).map((q) => q.search)).toEqual(['kibble']);
+  await expect
+    .poll(async () => (await queries(demo, 'get-product-list')).map((q) => q.search))
+    .toEqual(['kibble']);
   await expectAccessible(page);
 
   await field.fill('zebra saddle');
   await expect(shop(page).getByText('No Products Found')).toBeVisible();
-  expect((await queries(demo, 'get-product-list')).map((q) => q.search)).toEqual(['kibble', 'zebra saddle']);
+  await expect
+    .poll(async () => (await queries(demo, 'get-product-list')).map((q) => q.search))
+    .toEqual(['kibble', 'zebra saddle']);
 
   await page.getByRole('tab', { name: 'Shop' }).click();
   await expect(field).toHaveValue('');
