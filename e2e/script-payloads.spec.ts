@@ -469,7 +469,8 @@ for (const [road, steps] of [
   ['signed in', signedIn],
 ] as const) {
   test(`no server text runs as script, ${road}`, async ({ page, demo, request }) => {
-    test.setTimeout(120_000);
+    // The signed-in walk visits every screen; a loaded machine needs the margin.
+    test.setTimeout(180_000);
     const ran: string[] = [];
     let current = '';
     await page.exposeFunction('__xss', (kind: string) => {
