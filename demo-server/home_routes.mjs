@@ -2,6 +2,7 @@
 import { MEDIA_PREFIX, PAGE_PREFIX } from './paths.mjs';
 import { ok, pageOf } from './route_helpers.mjs';
 import { DASHBOARD_SITTERS, dayFromToday } from './home_seed.mjs';
+import { featuredProducts, product } from './shop_routes.mjs';
 
 /** A picture of demo-server/media/ as the absolute address the app loads it from. */
 export function media(origin, file) {
@@ -24,14 +25,6 @@ function petSitter(p, origin) {
     ...p,
     profile_image: media(origin, p.profile_image),
     media: p.media.map((m) => ({ ...m, original_url: media(origin, m.original_url) })),
-  };
-}
-
-export function product(p, origin) {
-  return {
-    ...p,
-    product_image: media(origin, p.product_image),
-    product_gallary: p.product_gallary.map((file) => media(origin, file)),
   };
 }
 
@@ -98,7 +91,7 @@ export const homeRoutes = {
         tax: home.taxes,
         event: home.events.slice(0, 5).map((e) => event(e, origin)),
         blog: home.blogs.slice(0, 5).map((b) => blog(b, origin)),
-        featuresProduct: home.featuredProducts.map((p) => product(p, origin)),
+        featuresProduct: featuredProducts(state).map((p) => product(p, origin)),
         weight_unit: home.weightUnits,
         height_unit: home.heightUnits,
         pet_sitter: home.petSitters.slice(0, DASHBOARD_SITTERS).map((p) => petSitter(p, origin)),

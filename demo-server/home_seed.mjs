@@ -1,6 +1,6 @@
 /**
  * The home tab's demo data: services, prices, taxes, units, sliders, events, blogs, pet sitters,
- * featured products, the pet centre, the status lists and the about pages. Image fields hold file
+ * the pet centre, the status lists and the about pages (its featured products are the shop's). Image fields hold file
  * names of demo-server/media/; the home routes turn them into absolute addresses.
  */
 import { staffAccount } from './staff_account.mjs';
@@ -312,104 +312,6 @@ function petSitters() {
   }));
 }
 
-function variation(id, sku, size, price, discounted) {
-  return {
-    id,
-    variation_key: id,
-    sku,
-    code: sku,
-    location_id: 1,
-    product_stock_qty: 40,
-    is_stock_avaible: 1,
-    combination: [
-      { id, product_variation_type: 'Size', product_variation_name: size, product_variation_value: size },
-    ],
-    product_amount: price,
-    in_cart: 0,
-    tax_include_product_price: price,
-    discounted_product_price: discounted,
-  };
-}
-
-function product(id, name, brand, price, discount, variations) {
-  return {
-    id,
-    slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-    name,
-    user_id: 1,
-    product_id: -1,
-    product_name: '',
-    product_description: '',
-    product_image: 'product.svg',
-    category: [
-      {
-        id: 3,
-        slug: 'food-treats',
-        name: 'Food & Treats',
-        parent_id: null,
-        brand_id: null,
-        status: 1,
-        category_image: null,
-        created_by: 1,
-        updated_by: 1,
-        deleted_by: null,
-        created_at: STAMP,
-        updated_at: STAMP,
-        deleted_at: null,
-      },
-    ],
-    brand_id: 2,
-    brand_name: brand,
-    unit_id: 1,
-    unit_name: 'pack',
-    short_description: `${name} from ${brand}.`,
-    description: `<p>${name}: made with simple, recognisable ingredients.</p>`,
-    min_price: price,
-    max_price: price,
-    discount_value: discount,
-    discount_type: discount > 0 ? 'percent' : '',
-    min_discounted_product_amount: price,
-    max_discounted_product_amount: price,
-    discount_start_date: '',
-    discount_end_date: '',
-    sell_target: null,
-    stock_qty: 40,
-    status: 1,
-    min_purchase_qty: 1,
-    max_purchase_qty: 10,
-    has_variation: variations.length > 1 ? 1 : 0,
-    rating: 4.5,
-    variation_data: variations,
-    product_gallary: ['product.svg'],
-    product_review: [],
-    rating_count: 18,
-    in_wishlist: 0,
-    has_warranty: 0,
-    created_by: 1,
-    updated_by: 1,
-    deleted_by: null,
-    created_at: STAMP,
-    updated_at: STAMP,
-    deleted_at: null,
-    sold_by: 'Quillnestcare Shop',
-  };
-}
-
-function featuredProducts() {
-  return [
-    product(51, 'Salmon & Sweet Potato Kibble', 'Northpaw', 32, 10, [
-      variation(511, 'NP-SALMON-2', '2 kg', 32, 28.8),
-      variation(512, 'NP-SALMON-6', '6 kg', 74.5, 67.05),
-    ]),
-    product(52, 'Soft Chew Training Treats', 'Tailwise', 9.99, 0, [
-      variation(521, 'TW-CHEW-200', '200 g', 9.99, 9.99),
-    ]),
-    product(53, 'Oatmeal Sensitive Shampoo', 'Calm Coat', 14, 0, [
-      variation(531, 'CC-OAT-500', '500 ml', 14, 14),
-    ]),
-  ];
-}
-
 const WEEK = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 function petCentre() {
@@ -488,7 +390,6 @@ export function homeSeed() {
     events: events(),
     blogs: blogs(),
     petSitters: petSitters(),
-    featuredProducts: featuredProducts(),
     petCentre: petCentre(),
     bookingStatuses: BOOKING_STATUSES.map(([status, title]) => ({ status, title, is_disabled: false })),
     orderStatuses: ORDER_STATUSES.map(([name, value], i) => ({

@@ -3,6 +3,7 @@ import { bookingSeed, bookingStaffUsers } from './booking_seed.mjs';
 import { homeSeed, homeStaff, sitterProfiles } from './home_seed.mjs';
 import { seedNotifications, seedOrders } from './notification_seed.mjs';
 import { noteAdmins, seedPets } from './pet_seed.mjs';
+import { shopSeed } from './shop_seed.mjs';
 
 export const DEMO_ACCOUNT = { email: 'demo@quillnestcare.app', password: 'Demo@1234' };
 
@@ -26,6 +27,7 @@ export function seedState() {
     home,
     ...bookingSeed(home.services),
     pets: seedPets(),
+    shop: shopSeed(),
     staffProfiles: { 8: STAFF_PROFILE, ...sitterProfiles() },
     users: [
       {

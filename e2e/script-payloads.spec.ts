@@ -369,6 +369,47 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'shop home, categories, a product list and the product stand-in',
+    run: async (page) => {
+      const shop = page.locator('.shop-screen');
+      await expect(shop.getByText('onerror=').first()).toBeVisible();
+      await shop.getByRole('region', { name: 'Category' }).getByRole('button', { name: 'View All' }).click();
+      await screenTitled(page, 'All Categories');
+      await shownAsText(page);
+      await visiblePage(page).locator('.category-tile').first().click();
+      await expect(visiblePage(page).locator('.product-card').first()).toBeVisible();
+      await shownAsText(page);
+      await visiblePage(page).locator('.product-card__open').first().click();
+      await screenTitled(page, 'Product Details');
+      await back(page);
+      await back(page);
+      await back(page);
+      await shop
+        .getByRole('region', { name: 'Featured Product' })
+        .getByRole('button', { name: 'View All' })
+        .click();
+      await screenTitled(page, 'Featured Product');
+      await shownAsText(page);
+      await back(page);
+    },
+  },
+  {
+    name: 'shop search, wishlist and cart stand-in',
+    run: async (page) => {
+      const shop = page.locator('.shop-screen');
+      await shop.getByRole('textbox', { name: 'Search Here' }).fill('e');
+      await expect(shop.getByRole('list', { name: 'Shop' }).getByText('onerror=').first()).toBeVisible();
+      await page.getByRole('tab', { name: 'Shop' }).click();
+      await shop.locator('ion-header').getByRole('button', { name: 'Wishlist' }).click();
+      await screenTitled(page, 'Wishlist');
+      await shownAsText(page);
+      await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
+      await screenTitled(page, 'Cart');
+      await back(page);
+      await back(page);
+    },
+  },
+  {
     name: 'profile',
     run: async (page) => {
       await page.getByRole('tab', { name: 'Profile' }).click();
@@ -524,8 +565,8 @@ for (const [road, steps] of [
   ['signed in', signedIn],
 ] as const) {
   test(`no server text runs as script, ${road}`, async ({ page, demo, request }) => {
-    // The signed-in walk takes two roads through the payment page.
-    test.setTimeout(180_000);
+    // The signed-in walk visits every screen, twice through the payment page.
+    test.setTimeout(300_000);
     const ran: string[] = [];
     let current = '';
     await page.exposeFunction('__xss', (kind: string) => {

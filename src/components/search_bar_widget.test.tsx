@@ -96,7 +96,7 @@ describe('SearchBarWidget', () => {
   async function renderShop() {
     const loads = vi
       .spyOn(DashboardShopApi, 'getProductsList')
-      .mockImplementation((_filter, list) => Promise.resolve(list));
+      .mockImplementation((_filter, _page, list) => Promise.resolve(list));
     const controller = new ProductListController();
     controller.initializeSearchStream();
     const onClear = vi.fn(() => void controller.handleSearch());
@@ -104,7 +104,7 @@ describe('SearchBarWidget', () => {
     render(<SearchBarWidget controller={controller} onFieldSubmitted={onSubmitted} onClear={onClear} />);
     await screen.findByRole('textbox');
     vi.useFakeTimers();
-    const searches = () => loads.mock.calls.map(([filter]) => [filter.search, filter.page]);
+    const searches = () => loads.mock.calls.map(([filter, page]) => [filter.search, page]);
     return { controller, searches, onClear, onSubmitted };
   }
 

@@ -133,6 +133,10 @@ export const flag = (key: string, fallback = false, options: FieldOptions<boolea
 export const onOff = (key: string, options: FieldOptions<boolean> = {}) =>
   field('switch', key, options, { initial: () => false, read: (m) => readSwitch(m, key) });
 
+/** True only for the whole number 1 as sent: 1.0, "1" and true are off. */
+export const onlyOne = (key: string, options: FieldOptions<boolean> = {}) =>
+  field('switch', key, options, { initial: () => false, read: (m) => readWhole(m, key, 0) === 1 });
+
 /**
  * The class a field holds, or a function giving it, for a class declared further down the file
  * (`list('cities', () => CityData)`): class declarations are not hoisted.

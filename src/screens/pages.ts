@@ -128,3 +128,17 @@ export const EventDetailPage = lazyPage(
 );
 export const BlogListPage = lazyPage(() => import('#/screens/blog/blog_list_screen'), 'BlogListScreen');
 export const BlogDetailPage = lazyPage(() => import('#/screens/blog/blog_detail_screen'), 'BlogDetailScreen');
+export const ProductListPage = lazyPage(
+  () => import('#/screens/shop/product_list_screen'),
+  'ProductListScreen',
+);
+export const ProductCategoryPage = lazyPage(
+  () => import('#/screens/shop/product_category_screen'),
+  'ProductCategoryScreen',
+);
+export const WishListPage = lazyPage(() => import('#/screens/shop/wish_list_screen'), 'WishListScreen');
+export const ProductDetailStandInPage = lazyPage(
+  () => import('#/screens/shop/shop_stand_in_screens'),
+  'ProductDetailStandIn',
+);
+export const CartStandInPage = lazyPage(() => import('#/screens/shop/shop_stand_in_screens'), 'CartStandIn');

@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 /** A list whose fetcher hands each request to the test, to answer or fail when it likes. */
-function heldList(options?: { pageSize?: number }) {
+function heldList(options?: { pageSize?: number; failuresOnScreen?: boolean }) {
   const calls: { page: number; answer: (ids: number[], last?: boolean) => void; fail: () => void }[] = [];
   const isLoading = new Obs(false);
   const list = new PagedList<number>(
@@ -87,22 +87,27 @@ it('the loader cap is stopped by dispose', async () => {
 });
 
 it.each([
-  { rows: [] as number[], state: 'failed', toasts: [] as string[] },
-  { rows: [1, 2], state: 'done', toasts: ['Offline'] },
-])('a failed load with $rows.length rows on screen: $state', async ({ rows, state, toasts }) => {
-  const shown = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
-  const { list, calls } = heldList();
-  if (rows.length > 0) {
-    const first = list.loadPage();
-    calls[0]?.answer(rows);
-    await first;
-  }
-  const next = rows.length > 0 ? list.loadNextPage() : list.loadPage();
-  calls.at(-1)?.fail();
-  await next;
-  expect(list.load.value.state).toBe(state);
-  expect([...list.items]).toEqual(rows);
-  expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
-  // The page held is the last one loaded, so the next try asks for the failed page again.
-  expect(list.page.value).toBe(1);
-});
+  { rows: [] as number[], onScreen: false, state: 'failed', toasts: [] as string[], page: 1 },
+  { rows: [1, 2], onScreen: false, state: 'done', toasts: ['Offline'], page: 1 },
+  // Lists that show every failure keep the failed page held; their Reload starts from page 1.
+  { rows: [1, 2], onScreen: true, state: 'failed', toasts: [], page: 2 },
+])(
+  'a failed load with $rows.length rows on screen (failures on screen: $onScreen): $state',
+  async ({ rows, onScreen, state, toasts, page }) => {
+    const shown = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    const { list, calls } = heldList({ failuresOnScreen: onScreen });
+    if (rows.length > 0) {
+      const first = list.loadPage();
+      calls[0]?.answer(rows);
+      await first;
+    }
+    const next = rows.length > 0 ? list.loadNextPage() : list.loadPage();
+    calls.at(-1)?.fail();
+    await next;
+    expect(list.load.value.state).toBe(state);
+    expect([...list.items]).toEqual(rows);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+    // Otherwise the page held is the last one loaded, so the next try asks for the failed page again.
+    expect(list.page.value).toBe(page);
+  },
+);

@@ -31,11 +31,13 @@ export class PagedList<T> {
   /**
    * With `pageSize`, a page asked for again replaces its own rows instead of adding them a second
    * time (only the rows of the pages before it are kept); without it every row held is kept.
+   * With `failuresOnScreen`, every failure turns to the error view, with no toast, and the page
+   * held stays where it failed (its Reload starts from page 1).
    */
   constructor(
     private readonly fetchPage: PageFetcher<T>,
     private readonly isLoading: Obs<boolean>,
-    private readonly options: { pageSize?: number } = {},
+    private readonly options: { pageSize?: number; failuresOnScreen?: boolean } = {},
   ) {}
 
   /**
@@ -64,7 +66,7 @@ export class PagedList<T> {
       if (load !== this.loadCount) return;
       // Rows on screen stay there: the failure is said once, and the page held goes back to the
       // last one loaded, so the next try asks for the same page again.
-      if (this.items.length > 0) {
+      if (this.items.length > 0 && this.options.failuresOnScreen !== true) {
         toast(errorText(error));
         if (page > 1) this.page.value = page - 1;
       } else this.load.value = { state: 'failed', error: errorText(error) };

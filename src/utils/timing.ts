@@ -26,3 +26,6 @@ export const PAYMENT_REFRESH_HOLD_MS = 2000;
 
 /** Pull-to-refresh of the pet list keeps its indicator this long, whatever the reply. */
 export const PET_LIST_REFRESH_HOLD_MS = 3000;
+
+/** Pull-to-refresh of the shop home, its search results and the wishlist keeps its indicator this long. */
+export const SHOP_REFRESH_HOLD_MS = 2000;

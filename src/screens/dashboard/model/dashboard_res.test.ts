@@ -227,7 +227,7 @@ describe('upcoming booking', () => {
 describe('dashboard neighbours', () => {
   it.each([
     ['1', true],
-    ['1.0', true],
+    ['1.0', false],
     ['0', false],
     ['true', false],
     ['"1"', false],
