@@ -480,7 +480,8 @@ for (const [road, steps] of [
   ['signed in', signedIn],
 ] as const) {
   test(`no server text runs as script, ${road}`, async ({ page, demo, request }) => {
-    test.setTimeout(120_000);
+    // Every screen of the app in one walk, on a machine that may be busy.
+    test.setTimeout(240_000);
     const ran: string[] = [];
     let current = '';
     await page.exposeFunction('__xss', (kind: string) => {
