@@ -13,7 +13,14 @@ import type { BookingFormProps } from '#/screens/booking_module/forms/booking_fo
 import { DayCareServiceController } from '#/screens/booking_module/forms/daycare/day_care_service_controller';
 import { GroomingController } from '#/screens/booking_module/forms/grooming/grooming_controller';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
-import { BoardingServicesPage, DayCarePage, GroomingPage, TrainingServicePage } from '#/screens/pages';
+import { VeterineryController } from '#/screens/booking_module/forms/veterinary/veterinery_controller';
+import {
+  BoardingServicesPage,
+  DayCarePage,
+  GroomingPage,
+  TrainingServicePage,
+  VeterineryServicePage,
+} from '#/screens/pages';
 import { locale } from '#/utils/app_state';
 import { registry, type ControllerClass } from '#/utils/controller_registry';
 import { logError } from '#/utils/logger';
@@ -31,6 +38,7 @@ interface RescheduleRow {
 
 const ROWS: readonly RescheduleRow[] = [
   { word: 'boarding', form: BoardingServicesPage, controller: BoardingServiceController },
+  { word: 'veterinary', form: VeterineryServicePage, controller: VeterineryController },
   { word: 'grooming', form: GroomingPage, controller: GroomingController },
   { word: 'training', form: TrainingServicePage, controller: TrainingController },
   { word: 'daycare', form: DayCarePage, controller: DayCareServiceController },

@@ -5,7 +5,13 @@ import { BookingDataModel } from '#/screens/booking_module/model/booking_data_mo
 import { DashboardRes } from '#/screens/dashboard/model/dashboard_res';
 import { SystemService } from '#/models/system_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import { BoardingServicesPage, DayCarePage, GroomingPage, TrainingServicePage } from '#/screens/pages';
+import {
+  BoardingServicesPage,
+  DayCarePage,
+  GroomingPage,
+  TrainingServicePage,
+  VeterineryServicePage,
+} from '#/screens/pages';
 import { PetData } from '#/screens/pet/model/pet_list_res';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { currentSelectedService } from '#/utils/app_state';
@@ -24,6 +30,9 @@ beforeEach(() => {
 describe('navigateToService', () => {
   it.each([
     ['pet-boarding-plus', [[BoardingServicesPage, { argument: undefined }]]],
+    // Boarding is looked for before veterinary care.
+    ['veterinary-boarding', [[BoardingServicesPage, { argument: undefined }]]],
+    ['veterinary', [[VeterineryServicePage, { argument: undefined }]]],
     ['dog-grooming', [[GroomingPage, { argument: undefined }]]],
     // Training is looked for before daycare.
     ['daycare-training', [[TrainingServicePage, { argument: undefined }]]],

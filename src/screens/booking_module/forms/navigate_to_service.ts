@@ -4,7 +4,13 @@ import type { BookingFormProps } from '#/screens/booking_module/forms/booking_fo
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
 import type { SystemService } from '#/models/system_service';
 import { HomeScreenController } from '#/screens/home/home_screen_controller';
-import { BoardingServicesPage, DayCarePage, GroomingPage, TrainingServicePage } from '#/screens/pages';
+import {
+  BoardingServicesPage,
+  DayCarePage,
+  GroomingPage,
+  TrainingServicePage,
+  VeterineryServicePage,
+} from '#/screens/pages';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { currentSelectedService } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
@@ -14,6 +20,7 @@ import { navigation, type LazyPage } from '#/utils/navigation';
 /** The form of a slug: the first word it contains wins. */
 const FORMS: readonly (readonly [string, LazyPage<BookingFormProps>])[] = [
   ['boarding', BoardingServicesPage],
+  ['veterinary', VeterineryServicePage],
   ['grooming', GroomingPage],
   ['training', TrainingServicePage],
   ['daycare', DayCarePage],
