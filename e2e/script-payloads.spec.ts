@@ -265,6 +265,33 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'veterinary form with its type, service and vet sheets',
+    run: async (page) => {
+      await page.locator('.home-screen .service-card').filter({ hasText: 'Veterinary' }).first().click();
+      await screenTitled(page, 'Book Veterinary');
+      for (const [field, title] of [
+        ['Veterinary Type', 'Choose Veterinary Type'],
+        ['Service', 'Choose Service'],
+      ] as const) {
+        await formField(page, field).click();
+        const sheet = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: title }) });
+        const first = sheet.getByText('onerror=').first();
+        await expect(first).toBeVisible();
+        await first.click();
+        await expect(sheet).toHaveCount(0);
+      }
+      await shownAsText(page);
+      await formField(page, 'Vet').click();
+      const vets = page
+        .locator('ion-modal')
+        .filter({ has: page.getByRole('heading', { name: 'Choose Vet' }) });
+      await expect(vets.getByText('onerror=').first()).toBeVisible();
+      await vets.getByRole('button', { name: 'Cancel' }).click();
+      await expect(vets).toHaveCount(0);
+      await back(page);
+    },
+  },
+  {
     name: 'bookings and shop tabs',
     run: async (page) => {
       await page.getByRole('tab', { name: 'Bookings' }).click();
