@@ -202,14 +202,7 @@ const SERVICES = [
   [14, 'veterinary', 'Wound Care', 25, 35, 6, null],
 ];
 
-const CATEGORIES = [
-  'General Care',
-  'Dental',
-  'Video Consultancy',
-  'Dermatology',
-  'Surgery',
-  'Clinic Visit',
-];
+const CATEGORIES = ['General Care', 'Dental', 'Video Consultancy', 'Dermatology', 'Surgery', 'Clinic Visit'];
 
 const seedCategories = () =>
   CATEGORIES.map((name, i) => ({
