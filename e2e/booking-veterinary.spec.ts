@@ -157,6 +157,23 @@ test("a clinic visit asks Zoom nothing; its creator's service comes with her as 
   expect((await demo.requests()).filter((r) => r.path.startsWith('zoom/'))).toEqual([]);
 });
 
+test('Book Again of a completed check-up matches its type, service, vet and reason', async ({ page }) => {
+  await page.clock.setFixedTime(BOOKING_FORM_NOW);
+  await signInAsDemo(page);
+  const booking = page.locator('#tab-panel-1').getByRole('article', { name: '#105' });
+  await scrollToRow(page, booking);
+  await booking.getByRole('button', { name: 'Book Again' }).click();
+  const screen = visiblePage(page);
+  await expect(screen.getByRole('heading', { name: 'Book Veterinary' })).toBeVisible();
+  await expect(formField(page, 'Veterinary Type')).toHaveAccessibleName('Veterinary Type General Care');
+  await expect(formField(page, 'Service')).toHaveAccessibleName('Service General Check-up');
+  await expect(formField(page, 'Vet')).toHaveAccessibleName('Vet Elise Fontaine');
+  await expect(screen.getByRole('textbox', { name: 'Reason' })).toHaveValue('Yearly check-up.');
+  await expect(screen.getByRole('button', { name: 'Milo' })).toHaveAttribute('aria-pressed', 'true');
+  // The price is the user's pick: no bar until the service is chosen again.
+  await expect(page.locator('.app-button-with-pricing')).toHaveCount(0);
+});
+
 test("the confirmed video consultancy's page offers the Zoom call by its join link alone", async ({
   page,
 }) => {
