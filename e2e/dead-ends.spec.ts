@@ -2,13 +2,11 @@
 import { expect, test, type Page } from './fixtures';
 import { openBookingFromPush, seedStore, signInAsDemo, visiblePage } from './helpers';
 
-// Pending boarding and daycare offer it (booking-reschedule, booking-daycare); these services have no form for it yet.
+// Pending boarding, daycare and veterinary care offer it (booking-reschedule, booking-daycare,
+// booking-veterinary); walking has no form for it yet.
 test('pending bookings of a service without a reschedule form offer no Reschedule', async ({ page }) => {
   await signInAsDemo(page);
-  const bookings: [number, string][] = [
-    [106, 'Veterinary'],
-    [112, 'Walking'],
-  ];
+  const bookings: [number, string][] = [[112, 'Walking']];
   for (const [id, service] of bookings) {
     await openBookingFromPush(page, id, service);
     const screen = visiblePage(page);

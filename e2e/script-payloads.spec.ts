@@ -455,7 +455,8 @@ for (const [road, steps] of [
   ['signed in', signedIn],
 ] as const) {
   test(`no server text runs as script, ${road}`, async ({ page, demo, request }) => {
-    test.setTimeout(120_000);
+    // One test walks every screen, and the walk grows with each new one.
+    test.setTimeout(180_000);
     const ran: string[] = [];
     let current = '';
     await page.exposeFunction('__xss', (kind: string) => {
