@@ -286,13 +286,15 @@ describe('the video consultancy', () => {
     expect(isVideoConsultancy(name)).toBe(video);
   });
 
-  it('waits for the meeting behind the loader, then opens the payment page with both links', async () => {
+  it('waits for the meeting behind the loader, then opens the payment page with both links, once', async () => {
     const c = await filled(3, 9);
     c.bookNow();
     expect(c.isLoading.value).toBe(true);
     expect(push).not.toHaveBeenCalled();
+    // A second tap while Zoom answers makes no second meeting.
     await bookNow(c);
     expect(push).toHaveBeenCalledOnce();
+    expect(zoom.requests).toHaveLength(2);
     expect(links(c)).toEqual([
       'https://zoom.fake/s/85746065432?zak=host',
       'https://zoom.fake/j/85746065432?pwd=guest',
