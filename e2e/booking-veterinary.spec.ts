@@ -12,6 +12,7 @@ import {
   expectAccessible,
   expectToast,
   formField,
+  openBookingFromPush,
   payAndConfirm,
   pickJuneDay,
   requestsTo,
@@ -179,9 +180,8 @@ test("the confirmed video consultancy's page offers the Zoom call by its join li
 }) => {
   await page.clock.setFixedTime(BOOKING_FORM_NOW);
   await signInAsDemo(page);
-  const booking = page.locator('#tab-panel-1').getByRole('article', { name: '#127' });
-  await scrollToRow(page, booking);
-  await booking.getByText('Schedule').click();
+  // The last of the seed's bookings, on the list's second page: opened as its push message opens it.
+  await openBookingFromPush(page, 127, 'Veterinary');
   const screen = visiblePage(page);
   await expect(screen.getByRole('heading', { name: /^#127/ })).toBeVisible();
   const call = screen.getByRole('button', { name: 'Zoom Video Call' });
