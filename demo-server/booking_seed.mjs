@@ -112,12 +112,15 @@ const STAFF = [
   [25, 'Ines', 'Duarte', 'day_taker', 'ines.duarte@quillnestcare.app', '', 5, 'Puppy play groups.'],
 ];
 
-/** The services each groomer and vet offers; Priya Raman alone offers the styling she created. */
+/**
+ * The services each groomer and vet offers; Priya Raman alone offers the styling she created, and
+ * Elise Fontaine the clinic exam she created.
+ */
 const OFFERS = {
   8: [1, 2, 3, 4, 5, 12],
   15: [1, 2, 3, 4, 5, 11, 12],
-  13: [6, 7, 9],
-  14: [6, 8, 9, 10],
+  13: [6, 7, 9, 13, 14],
+  14: [6, 8, 9, 10, 14],
 };
 
 /** The staff of the booking forms, as "employee-list" lists them (pet sitters come from the home seed). */
@@ -195,9 +198,11 @@ const SERVICES = [
   [10, 'veterinary', 'Skin & Allergy', 40, 65, 4],
   [11, 'grooming', 'Breed Styling', 45, 25, -1, 15],
   [12, 'grooming', 'Paw Balm', null, 25.5, -1, null],
+  [13, 'veterinary', 'Clinic Exam', 30, 45, 6, 13],
+  [14, 'veterinary', 'Wound Care', 25, 35, 6, null],
 ];
 
-const CATEGORIES = ['General Care', 'Dental', 'Video Consultancy', 'Dermatology', 'Surgery'];
+const CATEGORIES = ['General Care', 'Dental', 'Video Consultancy', 'Dermatology', 'Surgery', 'Clinic Visit'];
 
 const seedCategories = () =>
   CATEGORIES.map((name, i) => ({
@@ -361,6 +366,7 @@ const BOOKINGS = [
   [124, 'grooming', 'cancelled', BELLA, -3, 15, 'unpaid'],
   [125, 'walking', 'rejected', BELLA, -2, 17, 'unpaid'],
   [126, 'boarding', 'inprogress', MILO, -1, 11, 'paid'],
+  [127, 'veterinary', 'confirmed', BELLA, 5, 13, 'paid'],
 ];
 
 /** What each service's booking holds beyond the common fields, and its price. */
@@ -397,6 +403,13 @@ const DETAILS = {
   124: { serviceId: 3 },
   125: { duration: '01:00', price: 18, address: '14 Willow Lane, Portland' },
   126: { nights: 2, facilities: [5] },
+  127: {
+    serviceId: 9,
+    categoryId: 3,
+    reason: 'Follow-up on the itchy paws.',
+    startLink: 'https://meet.quillnestcare.example/s/127?role=host',
+    joinLink: 'https://meet.quillnestcare.example/j/127',
+  },
 };
 
 const BOARDING_NIGHT = 35.5;
@@ -530,8 +543,9 @@ export function petFields(pet) {
 }
 
 /**
- * The demo user's 26 bookings: every service and status for Bella and Milo. The ids are those the
- * notifications and the home tab name (118 is the upcoming grooming). Older bookings (101, 104,
+ * The demo user's 27 bookings: every service and status for Bella and Milo. The ids are those the
+ * notifications and the home tab name (118 is the upcoming grooming; 127 is the confirmed video
+ * consultancy with its meeting). Older bookings (101, 104,
  * 107) carry no payment object, only the top-level status code.
  */
 function seedBookings(systemServices) {

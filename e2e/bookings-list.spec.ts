@@ -33,7 +33,7 @@ test.describe('bookings list', () => {
     const pages = async () => (await requestsTo(demo, 'booking-list')).map((r) => r.query.page);
     await scrollToEnd(page);
     await page.mouse.wheel(0, 20000);
-    await expectLoaded(cards(page), 26);
+    await expectLoaded(cards(page), 27);
     await scrollToEnd(page);
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(500);

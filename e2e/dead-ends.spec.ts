@@ -1,21 +1,6 @@
-/** Nothing is offered that cannot work: Reschedule without a form, a slide whose link will not open. */
+/** Nothing is offered that cannot work: a slide whose link will not open. */
 import { expect, test, type Page } from './fixtures';
-import { openBookingFromPush, seedStore, signInAsDemo, visiblePage } from './helpers';
-
-// Pending boarding and daycare offer it (booking-reschedule, booking-daycare); these services have no form for it yet.
-test('pending bookings of a service without a reschedule form offer no Reschedule', async ({ page }) => {
-  await signInAsDemo(page);
-  const bookings: [number, string][] = [[106, 'Veterinary']];
-  for (const [id, service] of bookings) {
-    await openBookingFromPush(page, id, service);
-    const screen = visiblePage(page);
-    await expect(screen.getByRole('heading', { name: `#${String(id)} - ${service}` })).toBeVisible();
-    const info = screen.getByRole('region', { name: 'Booking Information' });
-    await expect(info).toContainText('Pending');
-    await expect(info.getByRole('button', { name: 'Reschedule' })).toHaveCount(0);
-    await screen.getByRole('button', { name: 'Back' }).click();
-  }
-});
+import { seedStore } from './helpers';
 
 const home = (page: Page) => page.locator('.home-screen');
 

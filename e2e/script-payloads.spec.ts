@@ -30,14 +30,48 @@ const row = (page: Page, name: string) => visiblePage(page).getByRole('button', 
 /** Server text shows as the literal markup it carries, which proves the mode is on and drawn. */
 const shownAsText = (page: Page) => expect(visiblePage(page).getByText('onerror=').first()).toBeVisible();
 
-/** Opens one of the address form's drop-downs and picks its first entry. */
-async function pickFirst(page: Page, label: string) {
+const sheetTitled = (page: Page, title: string) =>
+  page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: title }) });
+
+/** Opens a field's chooser sheet titled `title` (the field's own label unless given) and picks its first entry. */
+async function pickFirst(page: Page, label: string, title = label) {
   await formField(page, label).click();
-  const sheet = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: label }) });
+  const sheet = sheetTitled(page, title);
   const first = sheet.getByText('onerror=').first();
   await expect(first).toBeVisible();
   await first.click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Opens a field's chooser sheet, whose rows show server text as text, and closes it unpicked. */
+async function peekSheet(page: Page, label: string, title: string, alsoShown?: string) {
+  await formField(page, label).click();
+  const sheet = sheetTitled(page, title);
+  await expect(sheet.getByText('onerror=').first()).toBeVisible();
+  if (alsoShown !== undefined) await expect(sheet.getByText(alsoShown).first()).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** From the home tab, a boarding stay on the payment page, with the configuration's `providers`. */
+async function openBoardingPayment(page: Page, providers: Record<string, unknown>) {
+  const configured = await page.request.post('/__control/configuration', { data: providers });
+  expect(configured.ok()).toBe(true);
+  await page.locator('.home-screen .service-card').first().click();
+  await screenTitled(page, 'Book Boarding');
+  await visiblePage(page).locator('.choose-your-pet__chip').first().click();
+  await fillBoardingStay(page);
+  await visiblePage(page).locator('.app-button-with-pricing').click();
+  await screenTitled(page, /^Payment$/);
+}
+
+/** Pay Now on the payment page, through the ticked confirmation. */
+async function payNow(page: Page) {
+  await visiblePage(page).locator('.app-button-with-pricing').click();
+  const confirm = page.locator('ion-modal').filter({ hasText: 'Confirm Booking' });
+  await confirm.getByRole('checkbox').click();
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(confirm).toHaveCount(0);
 }
 
 const signedOut: Step[] = [
@@ -184,13 +218,7 @@ const signedIn: Step[] = [
       await page.locator('.home-screen .service-card').first().click();
       await screenTitled(page, 'Book Boarding');
       await shownAsText(page);
-      await formField(page, 'Boarder').click();
-      const sheet = page
-        .locator('ion-modal')
-        .filter({ has: page.getByRole('heading', { name: 'Choose Boarder' }) });
-      await expect(sheet.getByText('onerror=').first()).toBeVisible();
-      await sheet.getByRole('button', { name: 'Cancel' }).click();
-      await expect(sheet).toHaveCount(0);
+      await peekSheet(page, 'Boarder', 'Choose Boarder');
     },
   },
   {
@@ -207,22 +235,12 @@ const signedIn: Step[] = [
   {
     name: 'PayPal dialog of a new booking',
     run: async (page) => {
-      const configured = await page.request.post('/__control/configuration', {
-        data: { paypal_pay: { paypal_clientid: 'AbC-xss-client', paypal_secretkey: 'EFg-xss' } },
+      await openBoardingPayment(page, {
+        paypal_pay: { paypal_clientid: 'AbC-xss-client', paypal_secretkey: 'EFg-xss' },
       });
-      expect(configured.ok()).toBe(true);
-      await page.locator('.home-screen .service-card').first().click();
-      await screenTitled(page, 'Book Boarding');
-      await visiblePage(page).locator('.choose-your-pet__chip').first().click();
-      await fillBoardingStay(page);
-      await visiblePage(page).locator('.app-button-with-pricing').click();
-      await screenTitled(page, /^Payment$/);
       await visiblePage(page).getByRole('radio', { name: 'Paypal' }).click();
-      await visiblePage(page).locator('.app-button-with-pricing').click();
-      const confirm = page.locator('ion-modal').filter({ hasText: 'Confirm Booking' });
-      await confirm.getByRole('checkbox').click();
-      await confirm.getByRole('button', { name: 'Confirm' }).click();
-      const dialog = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'PayPal' }) });
+      await payNow(page);
+      const dialog = sheetTitled(page, 'PayPal');
       await expect(dialog.getByRole('button', { name: 'PayPal' })).toBeVisible();
       await dialog.locator('.app-common-dialog__close').click();
       await expect(dialog).toHaveCount(0);
@@ -233,36 +251,19 @@ const signedIn: Step[] = [
   {
     name: 'PhonePe sheet, UPI app chooser and Airtel Money dialog',
     run: async (page) => {
-      const configured = await page.request.post('/__control/configuration', {
-        data: {
-          phonepay_pay: {
-            phonepay_app_id: 'a',
-            phonepay_merchant_id: 'm',
-            phonepay_salt_key: 's',
-            phonepay_salt_index: '1',
-          },
-          airtel_pay: { airtel_clientid: 'c', airtel_secretkey: 's' },
-          currency: { currency_code: 'MWK' },
+      await openBoardingPayment(page, {
+        phonepay_pay: {
+          phonepay_app_id: 'a',
+          phonepay_merchant_id: 'm',
+          phonepay_salt_key: 's',
+          phonepay_salt_index: '1',
         },
+        airtel_pay: { airtel_clientid: 'c', airtel_secretkey: 's' },
+        currency: { currency_code: 'MWK' },
       });
-      expect(configured.ok()).toBe(true);
-      await page.locator('.home-screen .service-card').first().click();
-      await screenTitled(page, 'Book Boarding');
-      await visiblePage(page).locator('.choose-your-pet__chip').first().click();
-      await fillBoardingStay(page);
-      await visiblePage(page).locator('.app-button-with-pricing').click();
-      await screenTitled(page, /^Payment$/);
       const payment = visiblePage(page);
-      const payNow = async () => {
-        await payment.locator('.app-button-with-pricing').click();
-        const confirm = page.locator('ion-modal').filter({ hasText: 'Confirm Booking' });
-        await confirm.getByRole('checkbox').click();
-        await confirm.getByRole('button', { name: 'Confirm' }).click();
-        await expect(confirm).toHaveCount(0);
-      };
-
       await payment.getByRole('radio', { name: 'PhonePe' }).click();
-      await payNow();
+      await payNow(page);
       const sheet = page.locator('ion-modal').filter({ hasText: 'Pay With Upi Apps' });
       await sheet.getByRole('button', { name: 'Pay With Upi Apps' }).click();
       await screenTitled(page, 'Upi Apps');
@@ -273,7 +274,7 @@ const signedIn: Step[] = [
       await expect(sheet).toHaveCount(0);
 
       await payment.getByRole('radio', { name: 'Airtel Money' }).click();
-      await payNow();
+      await payNow(page);
       const airtel = page.locator('ion-modal').filter({ hasText: 'Airtel Money Payment' });
       await expect(airtel.getByRole('button', { name: 'Submit' })).toBeVisible();
       await airtel.getByRole('button', { name: 'Cancel' }).click();
@@ -292,13 +293,8 @@ const signedIn: Step[] = [
       for (const [label, title] of [
         ['Training', 'Choose Training'],
         ['Trainer', 'Choose Trainer'],
-      ] as const) {
-        await formField(page, label).click();
-        const sheet = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: title }) });
-        await expect(sheet.getByText('onerror=').first()).toBeVisible();
-        await sheet.getByRole('button', { name: 'Cancel' }).click();
-        await expect(sheet).toHaveCount(0);
-      }
+      ] as const)
+        await peekSheet(page, label, title);
       await back(page);
     },
   },
@@ -308,13 +304,7 @@ const signedIn: Step[] = [
       await page.locator('.home-screen .service-card').filter({ hasText: 'Daycare' }).click();
       await screenTitled(page, 'Book Daycare');
       await shownAsText(page);
-      await formField(page, 'Daycare Taker').click();
-      const sheet = page
-        .locator('ion-modal')
-        .filter({ has: page.getByRole('heading', { name: 'Choose Daycare Taker' }) });
-      await expect(sheet.getByText('onerror=').first()).toBeVisible();
-      await sheet.getByRole('button', { name: 'Cancel' }).click();
-      await expect(sheet).toHaveCount(0);
+      await peekSheet(page, 'Daycare Taker', 'Choose Daycare Taker');
       await back(page);
     },
   },
@@ -323,22 +313,9 @@ const signedIn: Step[] = [
     run: async (page) => {
       await page.locator('.home-screen .service-card').filter({ hasText: 'Grooming' }).first().click();
       await screenTitled(page, 'Book Grooming');
-      await formField(page, 'Service').click();
-      const services = page
-        .locator('ion-modal')
-        .filter({ has: page.getByRole('heading', { name: 'Choose Service' }) });
-      const first = services.getByText('onerror=').first();
-      await expect(first).toBeVisible();
-      await first.click();
-      await expect(services).toHaveCount(0);
+      await pickFirst(page, 'Service', 'Choose Service');
       await shownAsText(page);
-      await formField(page, 'Groomer').click();
-      const groomers = page
-        .locator('ion-modal')
-        .filter({ has: page.getByRole('heading', { name: 'Choose Groomer' }) });
-      await expect(groomers.getByText('onerror=').first()).toBeVisible();
-      await groomers.getByRole('button', { name: 'Cancel' }).click();
-      await expect(groomers).toHaveCount(0);
+      await peekSheet(page, 'Groomer', 'Choose Groomer');
       await back(page);
     },
   },
@@ -349,14 +326,19 @@ const signedIn: Step[] = [
       await screenTitled(page, 'Book Walking');
       await shownAsText(page);
       await visiblePage(page).getByRole('switch', { name: 'Show Nearby' }).click();
-      await formField(page, 'Walker').click();
-      const walkers = page
-        .locator('ion-modal')
-        .filter({ has: page.getByRole('heading', { name: 'Choose Walker' }) });
-      await expect(walkers.getByText('onerror=').first()).toBeVisible();
-      await expect(walkers.getByText('miles away').first()).toBeVisible();
-      await walkers.getByRole('button', { name: 'Cancel' }).click();
-      await expect(walkers).toHaveCount(0);
+      await peekSheet(page, 'Walker', 'Choose Walker', 'miles away');
+      await back(page);
+    },
+  },
+  {
+    name: 'veterinary form with its type, service and vet sheets',
+    run: async (page) => {
+      await page.locator('.home-screen .service-card').filter({ hasText: 'Veterinary' }).first().click();
+      await screenTitled(page, 'Book Veterinary');
+      await pickFirst(page, 'Veterinary Type', 'Choose Veterinary Type');
+      await pickFirst(page, 'Service', 'Choose Service');
+      await shownAsText(page);
+      await peekSheet(page, 'Vet', 'Choose Vet');
       await back(page);
     },
   },
@@ -452,14 +434,7 @@ const signedIn: Step[] = [
       await shownAsText(page);
       await visiblePage(page).locator('.choose-pet').first().click();
       await screenTitled(page, 'Add Pet Info');
-      await formField(page, 'Pet Breed').click();
-      const sheet = page
-        .locator('ion-modal')
-        .filter({ has: page.getByRole('heading', { name: 'Choose Breed' }) });
-      const first = sheet.getByText('onerror=').first();
-      await expect(first).toBeVisible();
-      await first.click();
-      await expect(sheet).toHaveCount(0);
+      await pickFirst(page, 'Pet Breed', 'Choose Breed');
     },
   },
   {

@@ -8,10 +8,17 @@ setupIonic();
 
 const file = (name: string): PickedFile => ({ path: `blob:http://localhost/${name}`, name });
 
-function renderRow(files: PickedFile[]) {
+function renderRow(files: PickedFile[], maxFiles?: number) {
   const onAddFiles = vi.fn();
   const onRemoveFile = vi.fn();
-  render(<AddFilesWidget pickedFiles={files} onAddFiles={onAddFiles} onRemoveFile={onRemoveFile} />);
+  render(
+    <AddFilesWidget
+      pickedFiles={files}
+      onAddFiles={onAddFiles}
+      onRemoveFile={onRemoveFile}
+      maxFiles={maxFiles}
+    />,
+  );
   const tiles = within(screen.getByRole('list', { name: 'Other Medical Report' })).getAllByRole('listitem');
   return { onAddFiles, onRemoveFile, tiles };
 }
@@ -23,6 +30,20 @@ describe('AddFilesWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add Files' }));
     expect(onAddFiles).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['no limit, three files', undefined, 3, true],
+    ['a limit of one, none yet', 1, 0, true],
+    ['a limit of one, one listed', 1, 1, false],
+  ])(
+    'with %s, the "Add Files" tile shows only while another file may be added',
+    (_case, maxFiles, count, shown) => {
+      const files = ['a.pdf', 'b.pdf', 'c.pdf'].slice(0, count).map(file);
+      const { tiles } = renderRow(files, maxFiles);
+      expect(tiles).toHaveLength(count + (shown ? 1 : 0));
+      expect(screen.queryAllByRole('button', { name: 'Add Files' })).toHaveLength(shown ? 1 : 0);
+    },
+  );
 
   it.each([
     ['scan.png', 'picture'],

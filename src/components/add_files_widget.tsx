@@ -38,31 +38,37 @@ export interface AddFilesWidgetProps {
   pickedFiles: readonly PickedFile[];
   onAddFiles: () => void;
   onRemoveFile: (index: number) => void;
+  /** The most files the row takes: the add tile hides once that many are listed. */
+  maxFiles?: number;
 }
 
-/** The attachment row: "Add Files", then one tile per picked file with its remove badge. */
+/** The attachment row: "Add Files" while more may be added, then one tile per file with its remove badge. */
 export const AddFilesWidget = observer(function AddFilesWidget({
   pickedFiles,
   onAddFiles,
   onRemoveFile,
+  maxFiles = Infinity,
 }: AddFilesWidgetProps) {
   const texts = locale.value;
+  const full = pickedFiles.length >= maxFiles;
   return (
     <div className="add-files">
       <h3 className="add-files__heading">{texts.otherMedicalReport}</h3>
       <ul className="add-files__row" aria-label={texts.otherMedicalReport}>
-        <li>
-          <AppPrimaryWidget
-            border="1px solid var(--app-accent-text)"
-            onTap={onAddFiles}
-            child={
-              <span className="add-files__add">
-                <IonIcon icon={addCircleOutline} aria-hidden="true" />
-                <span>{texts.addFiles}</span>
-              </span>
-            }
-          />
-        </li>
+        {!full && (
+          <li>
+            <AppPrimaryWidget
+              border="1px solid var(--app-accent-text)"
+              onTap={onAddFiles}
+              child={
+                <span className="add-files__add">
+                  <IonIcon icon={addCircleOutline} aria-hidden="true" />
+                  <span>{texts.addFiles}</span>
+                </span>
+              }
+            />
+          </li>
+        )}
         {pickedFiles.map((file, index) => (
           <li key={`${file.path}-${String(index)}`} className="add-files__tile">
             <span className="add-files__loading" aria-hidden="true">

@@ -91,6 +91,10 @@ export const BoardingServicesPage = lazyPage(
   () => import('#/screens/booking_module/forms/boarding/boarding_services_screen'),
   'BoardingServicesScreen',
 );
+export const VeterineryServicePage = lazyPage(
+  () => import('#/screens/booking_module/forms/veterinary/veterinery_service_screen'),
+  'VeterineryServiceScreen',
+);
 export const TrainingServicePage = lazyPage(
   () => import('#/screens/booking_module/forms/training/training_service_screen'),
   'TrainingServiceScreen',

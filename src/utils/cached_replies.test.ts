@@ -69,3 +69,21 @@ describe('cached replies', () => {
     expect(getValueFromLocal(StoreKeys.STATUS_RESPONSE, 'object')).toBeNull();
   });
 });
+
+describe('the cached home dashboard', () => {
+  it("keeps the upcoming booking's join link and leaves out the host's start link", async () => {
+    appStoreBacking.replace(createMemoryBacking());
+    await openLocalStores();
+    const links = `"start_video_link": "https://zoom.fake/s/1?zak=host", "join_video_link": "https://zoom.fake/j/1"`;
+    cacheReplyToLocal(
+      StoreKeys.HOME_SCREEN_RESPONSE,
+      DashboardRes.fromJson(reply(`{"status": true, "data": {"upcomming_booking": {"id": 127, ${links}}}}`)),
+    );
+    await flushLocalStores();
+    await openLocalStores();
+    const stored = toJsonText(getValueFromLocal(StoreKeys.HOME_SCREEN_RESPONSE, 'object'));
+    expect(stored).toContain('https://zoom.fake/j/1');
+    expect(stored).not.toContain('start_video_link');
+    expect(stored).not.toContain('zak=host');
+  });
+});

@@ -112,10 +112,10 @@ export async function handleRate(): Promise<void> {
   await commonLaunchUrl(settings.playStoreDetailsPrefix + packageName);
 }
 
-/** Files of any type, several at once; empty when cancelled or failed. */
-export async function pickFiles(): Promise<PickedFile[]> {
+/** Files of any type, several at once unless `multiple` is false; empty when cancelled or failed. */
+export async function pickFiles({ multiple = true }: { multiple?: boolean } = {}): Promise<PickedFile[]> {
   try {
-    return await filePicker().pick({ multiple: true });
+    return await filePicker().pick({ multiple });
   } catch (error) {
     logError('Unsupported operation', error);
     return [];

@@ -55,11 +55,11 @@ it.each([
   ['pending', 'pet-boarding', true],
   ['Pending', 'pet-boarding', false],
   ['confirmed', 'pet-boarding', false],
+  ['pending', 'veterinary', true],
   ['pending', 'grooming', true],
   ['pending', 'pet-walking', true],
   // Services whose forms cannot reschedule yet would open an empty sheet.
   ['pending', 'daycare', true],
-  ['pending', 'veterinary', false],
   ['pending', 'training', true],
   ['pending', '', false],
 ])('a booking "%s" of "%s" offers Reschedule: %s', (status, slug, offered) => {

@@ -14,11 +14,13 @@ import { DayCareServiceController } from '#/screens/booking_module/forms/daycare
 import { GroomingController } from '#/screens/booking_module/forms/grooming/grooming_controller';
 import { WalkingServiceController } from '#/screens/booking_module/forms/walking/walking_service_controller';
 import type { BookingDataModel } from '#/screens/booking_module/model/booking_data_model';
+import { VeterineryController } from '#/screens/booking_module/forms/veterinary/veterinery_controller';
 import {
   BoardingServicesPage,
   DayCarePage,
   GroomingPage,
   TrainingServicePage,
+  VeterineryServicePage,
   WalkingServicePage,
 } from '#/screens/pages';
 import { locale } from '#/utils/app_state';
@@ -38,6 +40,7 @@ interface RescheduleRow {
 
 const ROWS: readonly RescheduleRow[] = [
   { word: 'boarding', form: BoardingServicesPage, controller: BoardingServiceController },
+  { word: 'veterinary', form: VeterineryServicePage, controller: VeterineryController },
   { word: 'grooming', form: GroomingPage, controller: GroomingController },
   { word: 'walking', form: WalkingServicePage, controller: WalkingServiceController },
   { word: 'training', form: TrainingServicePage, controller: TrainingController },

@@ -23,15 +23,17 @@ export interface BookingReq {
  * own classes here would close the cycle forms → payment → completion → forms, in which a second
  * form class would be evaluated before the class it extends.
  */
-const FORMS: readonly string[] = ['boarding', 'grooming', 'walking', 'training', 'daycare'];
+const FORMS: readonly string[] = ['boarding', 'veterinary', 'grooming', 'walking', 'training', 'daycare'];
 
 /** The request of the open form of the service `serviceKey` names; an empty map when there is none. */
 export function getBookingReqByServiceType(serviceKey: string): BookingReq {
   const word = FORMS.find((kind) => serviceKey.includes(kind));
   try {
     if (word !== undefined) {
-      const request = registry.find(BookingFormController).request.toJson();
-      if (request.booking_type === word) return { request };
+      const form = registry.find(BookingFormController);
+      const request = form.request.toJson();
+      const files = form.requestFiles;
+      if (request.booking_type === word) return files ? { request, files } : { request };
       log('getBookingReqByServiceType E: ', `the open form does not book "${word}"`);
       return { request: {} };
     }

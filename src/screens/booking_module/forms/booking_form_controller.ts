@@ -13,6 +13,7 @@ import { runInAction } from 'mobx';
 import { showDateTimePicker } from '#/components/date_time_picker';
 import type { BaseLanguage } from '#/locale/base_language';
 import { toJsonText } from '#/models/json_fields';
+import type { PickedFile } from '#/models/picked_file';
 import { errorText } from '#/network/api_error';
 import { CatalogueLoad } from '#/screens/booking_module/forms/catalogue_load';
 import { BookingDetailsController } from '#/screens/booking_module/booking_detail/booking_details_controller';
@@ -84,7 +85,6 @@ export interface BookingRequest {
   systemServiceId: number;
   petId: number;
   employeeId: number;
-  note: string;
   totalAmount: number;
   toJson(): Record<string, unknown>;
 }
@@ -167,6 +167,19 @@ export abstract class BookingFormController implements ControllerHooks {
 
   /** The request's date and time keys that an update sends after "id". */
   protected abstract rescheduleKeys(): Record<string, string>;
+
+  /** The files the booking sends with its request (the veterinary form's medical report). */
+  get requestFiles(): PickedFile[] | undefined {
+    return undefined;
+  }
+
+  /**
+   * Book Now's last step before the payment page, once the request is complete: false keeps the form
+   * (the step has said why). A form that must wait for something answers with a promise.
+   */
+  protected readyForPayment(): boolean | Promise<boolean> {
+    return true;
+  }
 
   /** What a form adds to its staff query (the service the staff must offer). */
   protected staffQuery(): Partial<EmployeeQuery> {
@@ -356,12 +369,17 @@ export abstract class BookingFormController implements ControllerHooks {
       toast(locale.value.somethingWentWrong);
       return;
     }
+    this.openingPayment = true;
+    const ready = this.readyForPayment();
+    if (ready !== true && !(await ready)) {
+      this.openingPayment = false;
+      return;
+    }
     // A new Book Now is a new booking: a booking saved from an earlier visit is not paid again.
     saveBookingRes.value = new SaveBookingRes();
     const payment = new PaymentController({ bookingService: currentSelectedService.value });
     paymentController.value = payment;
     void payment.loadConfiguration();
-    this.openingPayment = true;
     void navigation.pushFrom(registry.routeOf(this), PaymentPage).finally(() => {
       this.openingPayment = false;
     });

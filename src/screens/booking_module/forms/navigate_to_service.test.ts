@@ -10,6 +10,7 @@ import {
   DayCarePage,
   GroomingPage,
   TrainingServicePage,
+  VeterineryServicePage,
   WalkingServicePage,
 } from '#/screens/pages';
 import { PetData } from '#/screens/pet/model/pet_list_res';
@@ -30,6 +31,9 @@ beforeEach(() => {
 describe('navigateToService', () => {
   it.each([
     ['pet-boarding-plus', [[BoardingServicesPage, { argument: undefined }]]],
+    // Boarding is looked for before veterinary care.
+    ['veterinary-boarding', [[BoardingServicesPage, { argument: undefined }]]],
+    ['veterinary', [[VeterineryServicePage, { argument: undefined }]]],
     ['dog-grooming', [[GroomingPage, { argument: undefined }]]],
     // Walking is looked for before training.
     ['training-walking', [[WalkingServicePage, { argument: undefined }]]],

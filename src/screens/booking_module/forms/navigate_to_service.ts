@@ -9,6 +9,7 @@ import {
   DayCarePage,
   GroomingPage,
   TrainingServicePage,
+  VeterineryServicePage,
   WalkingServicePage,
 } from '#/screens/pages';
 import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
@@ -20,6 +21,7 @@ import { navigation, type LazyPage } from '#/utils/navigation';
 /** The form of a slug: the first word it contains wins. */
 const FORMS: readonly (readonly [string, LazyPage<BookingFormProps>])[] = [
   ['boarding', BoardingServicesPage],
+  ['veterinary', VeterineryServicePage],
   ['grooming', GroomingPage],
   ['walking', WalkingServicePage],
   ['training', TrainingServicePage],

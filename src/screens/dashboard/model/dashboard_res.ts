@@ -102,6 +102,19 @@ export class DashboardData extends record({
   notificationCount: number('notification_count'),
 }) {}
 
+/**
+ * The reply as the device keeps it: without the upcoming booking's "start_video_link", the host's
+ * link, which starts the meeting as the business's Zoom account and is never the customer's.
+ */
+function withoutHostLink(map: JsonMap): JsonMap {
+  const data = map.data;
+  if (!isJsonMap(data)) return map;
+  const booking = data.upcomming_booking;
+  if (!isJsonMap(booking) || !('start_video_link' in booking)) return map;
+  const { start_video_link: _hostLink, ...kept } = booking;
+  return { ...map, data: { ...data, upcomming_booking: kept } };
+}
+
 /** Reply of "dashboard-detail". */
 export class DashboardRes extends record({
   status: flag('status'),
@@ -110,6 +123,6 @@ export class DashboardRes extends record({
 }) {
   /** Cached on the device as received: the written form leaves lists out and does not read back. */
   afterRead(map: JsonMap): void {
-    keepReceived(this, map);
+    keepReceived(this, withoutHostLink(map));
   }
 }
