@@ -1,6 +1,4 @@
-import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { showDateTimePicker } from '#/components/date_time_picker';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { TaxPercentage } from '#/models/tax_percentage';
 import { selectedPet } from '#/screens/booking_module/components/selected_pet';
@@ -18,7 +16,6 @@ import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { PaymentPage } from '#/screens/pages';
 import { paymentController } from '#/screens/payment/payment_controller';
 import { PetData } from '#/screens/pet/model/pet_list_res';
-import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import {
   bookingSuccessDate,
   currentSelectedService,
@@ -31,6 +28,7 @@ import { PetCenterDetail } from '#/models/pet_center_res';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
+import { bella, day, flush, milo, pick, picker, setPets, startForm } from '../../../../../test/booking_forms';
 
 vi.mock('#/components/date_time_picker', () => ({ showDateTimePicker: vi.fn() }));
 vi.mock('#/screens/dashboard/get_app_configurations', () => ({
@@ -49,9 +47,6 @@ afterAll(() => {
 });
 
 const texts = locale.value;
-const picker = vi.mocked(showDateTimePicker);
-const bella = new PetData({ id: 11, name: 'Bella' });
-const milo = new PetData({ id: 12, name: 'Milo' });
 const boarders = EmployeeRes.fromJson({
   data: [
     { id: 21, full_name: 'Ava Stone' },
@@ -64,27 +59,7 @@ const facilities = () => [1, 2, 3].map((id) => FacilityModel.fromJson(facilityJs
 let toasts: string[];
 let push: MockInstance<typeof navigation.pushFrom>;
 
-const day = (month: number, date: number, hour = 0, minute = 0) =>
-  new Date(2026, month - 1, date, hour, minute);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function setPets(pets: PetData[]): void {
-  runInAction(() => {
-    myPetsScreenController.petList.replace(pets);
-  });
-}
-
-async function start(argument?: unknown): Promise<BoardingServiceController> {
-  const controller = registry.put(new BoardingServiceController(argument));
-  await flush();
-  return controller;
-}
-
-/** Answers the next picker with `value` (undefined: cancelled) and runs `open`. */
-async function pick(value: Date | undefined, open: () => Promise<void>): Promise<void> {
-  picker.mockResolvedValueOnce(value);
-  await open();
-}
+const start = (argument?: unknown) => startForm(new BoardingServiceController(argument));
 
 async function chooseStay(c: BoardingServiceController, dropOff: Date, pickUp?: Date): Promise<void> {
   await pick(dropOff, () => c.pickDropOffDate());

@@ -1,6 +1,4 @@
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { showDateTimePicker } from '#/components/date_time_picker';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { SystemService } from '#/models/system_service';
 import { TaxPercentage } from '#/models/tax_percentage';
@@ -17,11 +15,11 @@ import { HomeScreenController } from '#/screens/home/home_screen_controller';
 import { HomeServiceApis } from '#/screens/home/services/home_service_apis';
 import { PaymentPage } from '#/screens/pages';
 import { PetData } from '#/screens/pet/model/pet_list_res';
-import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { bookingSuccessDate, currentSelectedService, locale, taxPercentage } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
+import { bella, flush, milo, pick, picker, setPets, startForm } from '../../../../../test/booking_forms';
 
 vi.mock('#/components/date_time_picker', () => ({ showDateTimePicker: vi.fn() }));
 vi.mock('#/screens/dashboard/get_app_configurations', () => ({
@@ -29,9 +27,6 @@ vi.mock('#/screens/dashboard/get_app_configurations', () => ({
 }));
 
 const texts = locale.value;
-const picker = vi.mocked(showDateTimePicker);
-const bella = new PetData({ id: 11, name: 'Bella' });
-const milo = new PetData({ id: 12, name: 'Milo' });
 const takers = EmployeeRes.fromJson({
   data: [
     { id: 20, full_name: 'Mateo Rossi' },
@@ -47,13 +42,6 @@ let push: MockInstance<typeof navigation.pushFrom>;
 const june = (date: number, hour = 0, minute = 0) => new Date(2026, 5, date, hour, minute);
 /** A time as the time picker gives it: the wall-clock time on whatever day. */
 const at = (hour: number, minute = 0) => new Date(1970, 0, 1, hour, minute);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function setPets(pets: PetData[]): void {
-  runInAction(() => {
-    myPetsScreenController.petList.replace(pets);
-  });
-}
 
 function homeWith(amounts: unknown[] | undefined): void {
   const home = registry.put(new HomeScreenController());
@@ -62,17 +50,7 @@ function homeWith(amounts: unknown[] | undefined): void {
   );
 }
 
-async function start(argument?: unknown): Promise<DayCareServiceController> {
-  const controller = registry.put(new DayCareServiceController(argument));
-  await flush();
-  return controller;
-}
-
-/** Answers the next picker with `value` (undefined: cancelled) and runs `open`. */
-async function pick(value: Date | undefined, open: () => Promise<void>): Promise<void> {
-  picker.mockResolvedValueOnce(value);
-  await open();
-}
+const start = (argument?: unknown) => startForm(new DayCareServiceController(argument));
 
 /** The date, then the arrival and the leave time. */
 async function chooseDay(c: DayCareServiceController, date: Date, arrival: Date, leave?: Date) {

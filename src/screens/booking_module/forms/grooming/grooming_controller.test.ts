@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { showDateTimePicker } from '#/components/date_time_picker';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { parseJson } from '#/models/json_fields';
 import { SystemService } from '#/models/system_service';
@@ -20,6 +19,7 @@ import { bookingSuccessDate, currentSelectedService, locale, taxPercentage } fro
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
+import { bella, day, flush, milo, pick, picker, startForm } from '../../../../../test/booking_forms';
 
 vi.mock('#/components/date_time_picker', () => ({ showDateTimePicker: vi.fn() }));
 vi.mock('#/screens/dashboard/get_app_configurations', () => ({
@@ -27,9 +27,6 @@ vi.mock('#/screens/dashboard/get_app_configurations', () => ({
 }));
 
 const texts = locale.value;
-const picker = vi.mocked(showDateTimePicker);
-const bella = new PetData({ id: 11, name: 'Bella' });
-const milo = new PetData({ id: 12, name: 'Milo' });
 
 /** Services as the server writes them: the text keeps 25 apart from 25.0. */
 const services = (json: string) => ServiceRes.fromJson(parseJson(`{"data":${json}}`));
@@ -45,20 +42,7 @@ let toasts: string[];
 let push: MockInstance<typeof navigation.pushFrom>;
 let getEmployee: MockInstance<typeof PetServiceFormApis.getEmployee>;
 
-const day = (month: number, date: number, hour = 0, minute = 0) =>
-  new Date(2026, month - 1, date, hour, minute);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-async function start(argument?: unknown): Promise<GroomingController> {
-  const controller = registry.put(new GroomingController(argument));
-  await flush();
-  return controller;
-}
-
-async function pick(value: Date | undefined, open: () => Promise<void>): Promise<void> {
-  picker.mockResolvedValueOnce(value);
-  await open();
-}
+const start = (argument?: unknown) => startForm(new GroomingController(argument));
 
 const serviceOf = (c: GroomingController, id: number) =>
   c.groomingServiceList.value.find((s) => s.id === id)!;

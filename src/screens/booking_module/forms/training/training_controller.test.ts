@@ -1,6 +1,4 @@
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { showDateTimePicker } from '#/components/date_time_picker';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { SystemService } from '#/models/system_service';
 import { TaxPercentage } from '#/models/tax_percentage';
@@ -14,11 +12,11 @@ import { BookingServiceApis } from '#/screens/booking_module/services/booking_se
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { PaymentPage } from '#/screens/pages';
 import { PetData } from '#/screens/pet/model/pet_list_res';
-import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import { bookingSuccessDate, currentSelectedService, locale, taxPercentage } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
+import { bella, day, flush, milo, pick, picker, setPets, startForm } from '../../../../../test/booking_forms';
 
 vi.mock('#/components/date_time_picker', () => ({ showDateTimePicker: vi.fn() }));
 vi.mock('#/screens/dashboard/get_app_configurations', () => ({
@@ -26,9 +24,6 @@ vi.mock('#/screens/dashboard/get_app_configurations', () => ({
 }));
 
 const texts = locale.value;
-const picker = vi.mocked(showDateTimePicker);
-const bella = new PetData({ id: 11, name: 'Bella' });
-const milo = new PetData({ id: 12, name: 'Milo' });
 const trainers = EmployeeRes.fromJson({
   data: [
     { id: 19, full_name: 'Grace Liu' },
@@ -51,27 +46,7 @@ const durations = () => durationJson.map((json) => DurationData.fromJson(json));
 let toasts: string[];
 let push: MockInstance<typeof navigation.pushFrom>;
 
-const day = (month: number, date: number, hour = 0, minute = 0) =>
-  new Date(2026, month - 1, date, hour, minute);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function setPets(pets: PetData[]): void {
-  runInAction(() => {
-    myPetsScreenController.petList.replace(pets);
-  });
-}
-
-async function start(argument?: unknown): Promise<TrainingController> {
-  const controller = registry.put(new TrainingController(argument));
-  await flush();
-  return controller;
-}
-
-/** Answers the next picker with `value` (undefined: cancelled) and runs `open`. */
-async function pick(value: Date | undefined, open: () => Promise<void>): Promise<void> {
-  picker.mockResolvedValueOnce(value);
-  await open();
-}
+const start = (argument?: unknown) => startForm(new TrainingController(argument));
 
 async function chooseSchedule(c: TrainingController, date: Date, time: Date): Promise<void> {
   await pick(date, () => c.pickDate());

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { showDateTimePicker } from '#/components/date_time_picker';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { parseJson } from '#/models/json_fields';
 import type { PickedFile } from '#/models/picked_file';
@@ -32,6 +31,7 @@ import { currentSelectedService, locale, taxPercentage } from '#/utils/app_state
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
+import { bella, day, flush, milo, pick, picker, startForm } from '../../../../../test/booking_forms';
 
 vi.mock('#/components/date_time_picker', () => ({ showDateTimePicker: vi.fn() }));
 vi.mock('#/screens/dashboard/get_app_configurations', () => ({
@@ -39,9 +39,6 @@ vi.mock('#/screens/dashboard/get_app_configurations', () => ({
 }));
 
 const texts = locale.value;
-const picker = vi.mocked(showDateTimePicker);
-const bella = new PetData({ id: 11, name: 'Bella' });
-const milo = new PetData({ id: 12, name: 'Milo' });
 
 const TYPES = CategoryRes.fromJson({
   data: [
@@ -66,21 +63,9 @@ let getEmployee: MockInstance<typeof PetServiceFormApis.getEmployee>;
 let zoom: FakeZoomHttp;
 let files: ReturnType<typeof createFakePicker>;
 
-const day = (month: number, date: number, hour = 0, minute = 0) =>
-  new Date(2026, month - 1, date, hour, minute);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const file = (name: string): PickedFile => ({ path: `blob:${name}`, name });
 
-async function start(argument?: unknown): Promise<VeterineryController> {
-  const controller = registry.put(new VeterineryController(argument));
-  await flush();
-  return controller;
-}
-
-async function pick(value: Date | undefined, open: () => Promise<void>): Promise<void> {
-  picker.mockResolvedValueOnce(value);
-  await open();
-}
+const start = (argument?: unknown) => startForm(new VeterineryController(argument));
 
 async function chooseType(c: VeterineryController, id: number): Promise<void> {
   c.chooseVeterinaryType(c.veterinaryTypeList.value.find((t) => t.id === id)!);

@@ -1,6 +1,4 @@
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { showDateTimePicker } from '#/components/date_time_picker';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { UserData } from '#/models/login_response';
 import { SystemService } from '#/models/system_service';
@@ -16,7 +14,6 @@ import { BookingServiceApis } from '#/screens/booking_module/services/booking_se
 import { PetServiceFormApis } from '#/screens/booking_module/services/pet_service_form_apis';
 import { PaymentPage } from '#/screens/pages';
 import { PetData } from '#/screens/pet/model/pet_list_res';
-import { myPetsScreenController } from '#/screens/pet/my_pets_screen_controller';
 import {
   bookingSuccessDate,
   currentSelectedService,
@@ -27,6 +24,7 @@ import {
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
 import * as toastModule from '#/utils/toast';
+import { bella, day, flush, milo, pick, picker, setPets, startForm } from '../../../../../test/booking_forms';
 
 vi.mock('#/components/date_time_picker', () => ({ showDateTimePicker: vi.fn() }));
 vi.mock('#/screens/dashboard/get_app_configurations', () => ({
@@ -34,9 +32,6 @@ vi.mock('#/screens/dashboard/get_app_configurations', () => ({
 }));
 
 const texts = locale.value;
-const picker = vi.mocked(showDateTimePicker);
-const bella = new PetData({ id: 11, name: 'Bella' });
-const milo = new PetData({ id: 12, name: 'Milo' });
 const walkers = EmployeeRes.fromJson({
   data: [
     { id: 16, full_name: 'Jonas Berg' },
@@ -55,26 +50,7 @@ let push: MockInstance<typeof navigation.pushFrom>;
 let ask: MockInstance<typeof toastModule.showConfirmDialog>;
 let device: ReturnType<typeof createFakeUserLocation>;
 
-const day = (month: number, date: number, hour = 0, minute = 0) =>
-  new Date(2026, month - 1, date, hour, minute);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function setPets(pets: PetData[]): void {
-  runInAction(() => {
-    myPetsScreenController.petList.replace(pets);
-  });
-}
-
-async function start(argument?: unknown): Promise<WalkingServiceController> {
-  const controller = registry.put(new WalkingServiceController(argument));
-  await flush();
-  return controller;
-}
-
-async function pick(value: Date | undefined, open: () => Promise<void>): Promise<void> {
-  picker.mockResolvedValueOnce(value);
-  await open();
-}
+const start = (argument?: unknown) => startForm(new WalkingServiceController(argument));
 
 async function chooseSchedule(c: WalkingServiceController): Promise<void> {
   await pick(day(6, 11), () => c.pickDate());
