@@ -2,9 +2,9 @@ import { IonCheckbox } from '#/ionic/checkbox';
 import { IonItem } from '#/ionic/item';
 import { IonList } from '#/ionic/list';
 import { observer } from 'mobx-react-lite';
-import { useOverlay } from '#/components/dialogs';
 import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
 import { BoardingServiceController } from '#/screens/booking_module/forms/boarding/boarding_service_controller';
+import { useBookingForm } from '#/screens/booking_module/forms/components/use_booking_form';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
 import { BookingFormPage, NoteField } from '#/screens/booking_module/forms/components/booking_form_page';
 import { FormDateField, FormTimeField } from '#/screens/booking_module/forms/components/form_picker_field';
@@ -13,7 +13,6 @@ import { RescheduleForm } from '#/screens/booking_module/forms/components/resche
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
 import type { FacilityModel } from '#/screens/booking_module/model/booking_data_model';
 import { locale } from '#/utils/app_state';
-import { useController } from '#/utils/use_controller';
 import './boarding_services_screen.css';
 
 const FacilityRow = observer(function FacilityRow({
@@ -114,15 +113,8 @@ const rescheduleForm = (controller: BoardingServiceController) => {
 };
 
 /** The boarding form: pet, drop-off, pick-up, boarder, facilities and a note, priced per day. */
-export const BoardingServicesScreen = observer(function BoardingServicesScreen({
-  argument,
-  isFromReschedule = false,
-}: BookingFormProps) {
-  const sheet = useOverlay();
-  const controller = useController(
-    () =>
-      new BoardingServiceController(argument, isFromReschedule ? { close: () => sheet?.close() } : undefined),
-  );
+export const BoardingServicesScreen = observer(function BoardingServicesScreen(props: BookingFormProps) {
+  const controller = useBookingForm(BoardingServiceController, props);
   const texts = locale.value;
   if (controller.isFromReschedule) return rescheduleForm(controller);
   return (

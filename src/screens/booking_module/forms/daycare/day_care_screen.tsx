@@ -1,9 +1,9 @@
 import { fastFoodOutline, tennisballOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useOverlay } from '#/components/dialogs';
 import { TextAreaInput } from '#/components/text_area_input';
 import { TextInput } from '#/components/text_input';
 import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
+import { useBookingForm } from '#/screens/booking_module/forms/components/use_booking_form';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
 import { BookingFormPage, NoteField } from '#/screens/booking_module/forms/components/booking_form_page';
 import { FormDateField, FormTimeField } from '#/screens/booking_module/forms/components/form_picker_field';
@@ -11,7 +11,6 @@ import { RescheduleForm } from '#/screens/booking_module/forms/components/resche
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
 import { DayCareServiceController } from '#/screens/booking_module/forms/daycare/day_care_service_controller';
 import { locale } from '#/utils/app_state';
-import { useController } from '#/utils/use_controller';
 import './day_care_screen.css';
 
 /** The least height of the address field, in lines. */
@@ -106,15 +105,8 @@ const AddressField = observer(function AddressField({
 });
 
 /** The daycare form: pet, date, arrival and leave, taker, food, activity, address and a note. */
-export const DayCareScreen = observer(function DayCareScreen({
-  argument,
-  isFromReschedule = false,
-}: BookingFormProps) {
-  const sheet = useOverlay();
-  const controller = useController(
-    () =>
-      new DayCareServiceController(argument, isFromReschedule ? { close: () => sheet?.close() } : undefined),
-  );
+export const DayCareScreen = observer(function DayCareScreen(props: BookingFormProps) {
+  const controller = useBookingForm(DayCareServiceController, props);
   if (controller.isFromReschedule) {
     return (
       <RescheduleForm controller={controller}>

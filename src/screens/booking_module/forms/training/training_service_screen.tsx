@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useOverlay } from '#/components/dialogs';
-import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
+import { DateTimeFormScreen } from '#/screens/booking_module/forms/components/date_time_form_screen';
+import { useBookingForm } from '#/screens/booking_module/forms/components/use_booking_form';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
-import { BookingFormPage, NoteField } from '#/screens/booking_module/forms/components/booking_form_page';
+import { NoteField } from '#/screens/booking_module/forms/components/booking_form_page';
 import { ChooserArrow, openCatalogueSheet } from '#/screens/booking_module/forms/components/catalogue_sheet';
-import { DateTimeRow } from '#/screens/booking_module/forms/components/date_time_row';
 import { DurationSection } from '#/screens/booking_module/forms/components/duration_section';
 import { FormPickerField } from '#/screens/booking_module/forms/components/form_picker_field';
-import { RescheduleForm } from '#/screens/booking_module/forms/components/reschedule_form';
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
 import { TrainingController } from '#/screens/booking_module/forms/training/training_controller';
 import { locale } from '#/utils/app_state';
-import { useController } from '#/utils/use_controller';
 
 /** The required training type. */
 export const TrainingField = observer(function TrainingField({
@@ -50,33 +47,14 @@ export const TrainingField = observer(function TrainingField({
 });
 
 /** The training form: pet, date and time, duration, training, trainer and a note. */
-export const TrainingServiceScreen = observer(function TrainingServiceScreen({
-  argument,
-  isFromReschedule = false,
-}: BookingFormProps) {
-  const sheet = useOverlay();
-  const controller = useController(
-    () => new TrainingController(argument, isFromReschedule ? { close: () => sheet?.close() } : undefined),
-  );
-  if (controller.isFromReschedule) {
-    return (
-      <RescheduleForm controller={controller}>
-        <DateTimeRow controller={controller} />
-      </RescheduleForm>
-    );
-  }
+export const TrainingServiceScreen = observer(function TrainingServiceScreen(props: BookingFormProps) {
+  const controller = useBookingForm(TrainingController, props);
   return (
-    <BookingFormPage controller={controller} showLoader={false} className="training-service-screen">
-      <ChooseYourPet
-        onPetTap={(pet) => {
-          controller.onPetTap(pet);
-        }}
-      />
-      <DateTimeRow controller={controller} />
+    <DateTimeFormScreen controller={controller} showLoader={false} className="training-service-screen">
       <DurationSection choice={controller.durations} />
       <TrainingField controller={controller} />
       <StaffField controller={controller} />
       <NoteField controller={controller} />
-    </BookingFormPage>
+    </DateTimeFormScreen>
   );
 });

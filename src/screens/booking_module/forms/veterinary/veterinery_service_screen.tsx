@@ -1,25 +1,21 @@
 import { medkitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AddFilesWidget } from '#/components/add_files_widget';
-import { useOverlay } from '#/components/dialogs';
 import { TextInput } from '#/components/text_input';
-import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
+import { DateTimeFormScreen } from '#/screens/booking_module/forms/components/date_time_form_screen';
+import { useBookingForm } from '#/screens/booking_module/forms/components/use_booking_form';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
-import { BookingFormPage } from '#/screens/booking_module/forms/components/booking_form_page';
 import {
   ChoiceImage,
   ChooserArrow,
   openCatalogueSheet,
 } from '#/screens/booking_module/forms/components/catalogue_sheet';
-import { DateTimeRow } from '#/screens/booking_module/forms/components/date_time_row';
 import { FormPickerField } from '#/screens/booking_module/forms/components/form_picker_field';
-import { RescheduleForm } from '#/screens/booking_module/forms/components/reschedule_form';
 import { ServiceField } from '#/screens/booking_module/forms/components/service_field';
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
 import { VeterineryController } from '#/screens/booking_module/forms/veterinary/veterinery_controller';
 import type { ShopCategoryModel } from '#/screens/shop/model/category_data';
 import { locale } from '#/utils/app_state';
-import { useController } from '#/utils/use_controller';
 
 /** The server takes one medical report with a booking. */
 const MEDICAL_REPORTS = 1;
@@ -100,34 +96,15 @@ const MedicalReports = observer(function MedicalReports({
  * The veterinary form: pet, date and time, the type, one of its services and a vet who offers it,
  * the reason and a medical report, priced by the service.
  */
-export const VeterineryServiceScreen = observer(function VeterineryServiceScreen({
-  argument,
-  isFromReschedule = false,
-}: BookingFormProps) {
-  const sheet = useOverlay();
-  const controller = useController(
-    () => new VeterineryController(argument, isFromReschedule ? { close: () => sheet?.close() } : undefined),
-  );
-  if (controller.isFromReschedule) {
-    return (
-      <RescheduleForm controller={controller}>
-        <DateTimeRow controller={controller} />
-      </RescheduleForm>
-    );
-  }
+export const VeterineryServiceScreen = observer(function VeterineryServiceScreen(props: BookingFormProps) {
+  const controller = useBookingForm(VeterineryController, props);
   return (
-    <BookingFormPage controller={controller} showLoader className="veterinary-screen">
-      <ChooseYourPet
-        onPetTap={(pet) => {
-          controller.onPetTap(pet);
-        }}
-      />
-      <DateTimeRow controller={controller} />
+    <DateTimeFormScreen controller={controller} showLoader className="veterinary-screen">
       <VeterinaryTypeField controller={controller} />
       <ServiceField controller={controller} required />
       <StaffField controller={controller} />
       <ReasonField controller={controller} />
       <MedicalReports controller={controller} />
-    </BookingFormPage>
+    </DateTimeFormScreen>
   );
 });

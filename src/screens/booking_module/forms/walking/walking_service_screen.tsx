@@ -1,19 +1,16 @@
 import { IonToggle } from '#/ionic/toggle';
 import { observer } from 'mobx-react-lite';
-import { useOverlay } from '#/components/dialogs';
 import { IsolatedLine } from '#/components/isolated_line';
 import { TextAreaInput } from '#/components/text_area_input';
-import { ChooseYourPet } from '#/screens/booking_module/components/choose_your_pet';
+import { DateTimeFormScreen } from '#/screens/booking_module/forms/components/date_time_form_screen';
+import { useBookingForm } from '#/screens/booking_module/forms/components/use_booking_form';
 import type { BookingFormProps } from '#/screens/booking_module/forms/booking_form_controller';
-import { BookingFormPage, NoteField } from '#/screens/booking_module/forms/components/booking_form_page';
-import { DateTimeRow } from '#/screens/booking_module/forms/components/date_time_row';
+import { NoteField } from '#/screens/booking_module/forms/components/booking_form_page';
 import { DurationSection } from '#/screens/booking_module/forms/components/duration_section';
-import { RescheduleForm } from '#/screens/booking_module/forms/components/reschedule_form';
 import { StaffField } from '#/screens/booking_module/forms/components/staff_field';
 import { WalkingServiceController } from '#/screens/booking_module/forms/walking/walking_service_controller';
 import type { EmployeeModel } from '#/screens/booking_module/model/catalogue_records';
 import { locale } from '#/utils/app_state';
-import { useController } from '#/utils/use_controller';
 import './walking_service_screen.css';
 
 /** The least height of the address field, in lines. */
@@ -87,39 +84,19 @@ export function WalkerField({ controller }: { controller: WalkingServiceControll
 }
 
 /** The walking form: pet, date and time, duration, address, walker and a note. */
-export const WalkingServiceScreen = observer(function WalkingServiceScreen({
-  argument,
-  isFromReschedule = false,
-}: BookingFormProps) {
-  const sheet = useOverlay();
-  const controller = useController(
-    () =>
-      new WalkingServiceController(argument, isFromReschedule ? { close: () => sheet?.close() } : undefined),
-  );
-  if (controller.isFromReschedule) {
-    return (
-      <RescheduleForm controller={controller}>
-        <DateTimeRow controller={controller} />
-      </RescheduleForm>
-    );
-  }
+export const WalkingServiceScreen = observer(function WalkingServiceScreen(props: BookingFormProps) {
+  const controller = useBookingForm(WalkingServiceController, props);
   return (
-    <BookingFormPage
+    <DateTimeFormScreen
       controller={controller}
       showLoader={false}
       barBusy={controller.isBooking}
       className="walking-service-screen"
     >
-      <ChooseYourPet
-        onPetTap={(pet) => {
-          controller.onPetTap(pet);
-        }}
-      />
-      <DateTimeRow controller={controller} />
       <DurationSection choice={controller.durations} />
       <AddressField controller={controller} />
       <WalkerField controller={controller} />
       <NoteField controller={controller} />
-    </BookingFormPage>
+    </DateTimeFormScreen>
   );
 });
