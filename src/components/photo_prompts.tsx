@@ -3,13 +3,10 @@
  * confirmation that shows the picked photo before a picture alone is sent.
  */
 import { IonButton } from '#/ionic/button';
-import { IonIcon } from '#/ionic/icon';
-import { IonItem } from '#/ionic/item';
-import { IonLabel } from '#/ionic/label';
-import { IonList } from '#/ionic/list';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { chooseFromSheet } from '#/components/choice_sheet';
 import { presentOverlay, useOverlay } from '#/components/dialogs';
 import type { PickedFile } from '#/models/picked_file';
 import { locale } from '#/utils/app_state';
@@ -17,28 +14,16 @@ import './photo_prompts.css';
 
 export type PhotoSource = 'gallery' | 'camera';
 
-const SourceSheet = observer(function SourceSheet() {
-  const overlay = useOverlay();
-  const texts = locale.value;
-  const row = (source: PhotoSource, icon: string, label: string) => (
-    <IonItem button detail={false} onClick={() => overlay?.close(source)}>
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      <IonLabel>
-        <span>{label}</span>
-      </IonLabel>
-    </IonItem>
-  );
-  return (
-    <IonList lines="none" className="photo-source-sheet">
-      {row('gallery', imageOutline, texts.gallery)}
-      {row('camera', cameraOutline, texts.camera)}
-    </IonList>
-  );
-});
-
 /** Asks where the photo comes from; undefined when the sheet is dismissed. */
 export function choosePhotoSource(): Promise<PhotoSource | undefined> {
-  return presentOverlay<PhotoSource>(<SourceSheet />, { kind: 'sheet', label: locale.value.addPhoto }).closed;
+  const texts = locale.value;
+  return chooseFromSheet<PhotoSource>(
+    [
+      { value: 'gallery', icon: imageOutline, label: texts.gallery },
+      { value: 'camera', icon: cameraOutline, label: texts.camera },
+    ],
+    texts.addPhoto,
+  );
 }
 
 export interface ConfirmPhotoOptions {
