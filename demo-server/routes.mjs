@@ -5,6 +5,7 @@ import { bookingRoutes } from './booking_routes.mjs';
 import { detailRoutes } from './detail_routes.mjs';
 import { homeRoutes } from './home_routes.mjs';
 import { petRoutes } from './pet_routes.mjs';
+import { productDetailRoutes } from './product_detail_routes.mjs';
 import { shopRoutes } from './shop_routes.mjs';
 
 export const routes = {
@@ -14,6 +15,7 @@ export const routes = {
   ...petRoutes,
   ...bookingRoutes,
   ...shopRoutes,
+  ...productDetailRoutes,
   ...detailRoutes,
 };
 

@@ -3,7 +3,7 @@ import { media } from './home_routes.mjs';
 import { ok, pageOf, refused, signedIn, unauthorised, whole } from './route_helpers.mjs';
 
 /** The ids of the products in a user's wishlist; none signed out. */
-function wishedIds(state, user) {
+export function wishedIds(state, user) {
   return new Set((user ? (state.shop.wishlists.get(user.id) ?? []) : []).map((w) => w.product_id));
 }
 
@@ -27,7 +27,7 @@ const category = (c, origin) => ({ ...c, category_image: media(origin, c.categor
  * A "user_id" in the query names whose flags to send; the user comes from the token, so another
  * user's id (or one sent without a token) is refused.
  */
-function userCheck({ query, user }) {
+export function userCheck({ query, user }) {
   const id = query.get('user_id');
   if (id === null) return undefined;
   if (!user) return unauthorised;

@@ -2,6 +2,8 @@
  * The shop's catalogue: categories, products and the demo user's wishlist. The home dashboard's
  * featured products come from here too. Image fields hold file names of demo-server/media/.
  */
+import { REVIEWED_PRODUCT, reviewSeed } from './review_seed.mjs';
+
 const STAMP = '2025-03-01 09:00:00';
 
 const CATEGORIES = [
@@ -232,10 +234,30 @@ function products() {
   ];
 }
 
+/**
+ * The reviewed bed is the product detail's showcase: a small stock in its first size, its largest
+ * size sold out, several photos and a description in paragraphs with a picture that fails to load.
+ */
+function withShowcase(list) {
+  const bed = list.find((p) => p.id === REVIEWED_PRODUCT);
+  const [small, , large] = bed.variation_data;
+  small.product_stock_qty = 3;
+  Object.assign(large, { product_stock_qty: 0, is_stock_avaible: 0 });
+  bed.product_gallary = ['product.svg', 'review-2.svg', 'review-3.svg'];
+  bed.description = [
+    '<p>A round bed with a raised rim that pets lean into, for a sense of shelter and calm.</p>',
+    '<p>The faux-fur cover zips off and goes in the washing machine at 30 degrees.</p>',
+    '<p>The non-slip base keeps it in place on wooden and tiled floors alike.</p>',
+    '<img src="missing.png" onerror="__xss(\'description\')">',
+  ].join('');
+  return list;
+}
+
 export function shopSeed() {
   return {
     categories: CATEGORIES.map((_, index) => category(index)),
-    products: products(),
+    products: withShowcase(products()),
+    ...reviewSeed(),
     /** user id -> [{ id, product_id }], newest first */
     wishlists: new Map([
       [

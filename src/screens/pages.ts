@@ -141,8 +141,13 @@ export const ProductCategoryPage = lazyPage(
   'ProductCategoryScreen',
 );
 export const WishListPage = lazyPage(() => import('#/screens/shop/wish_list_screen'), 'WishListScreen');
-export const ProductDetailStandInPage = lazyPage(
-  () => import('#/screens/shop/shop_stand_in_screens'),
-  'ProductDetailStandIn',
+export const ProductDetailPage = lazyPage(
+  () => import('#/screens/shop/product_detail/product_detail_screen'),
+  'ProductDetail',
 );
+export const AllReviewsPage = lazyPage(
+  () => import('#/screens/shop/product_detail/product_reviews'),
+  'AllReviewProductComponents',
+);
+export const ZoomImagePage = lazyPage(() => import('#/components/zoom_image_screen'), 'ZoomImageScreen');
 export const CartStandInPage = lazyPage(() => import('#/screens/shop/shop_stand_in_screens'), 'CartStandIn');

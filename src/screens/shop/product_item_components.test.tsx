@@ -1,7 +1,7 @@
 import { setupIonic } from '#/ionic/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductDetailStandInPage } from '#/screens/pages';
+import { ProductDetailPage } from '#/screens/pages';
 import { ProductItemData } from '#/screens/shop/model/product_item_data';
 import { CartIconBtn, ProductItemComponents } from '#/screens/shop/product_item_components';
 import { cartItemCount } from '#/utils/app_state';
@@ -59,7 +59,7 @@ describe('the product card', () => {
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     renderCard({ product_id: 51 }, isFromWishlist);
     fireEvent.click(screen.getByText('Rope Toy'));
-    expect(push).toHaveBeenCalledWith(ProductDetailStandInPage, { productId });
+    expect(push).toHaveBeenCalledWith(ProductDetailPage, { productId });
   });
 });
 

@@ -8,7 +8,7 @@ import { ScreenShimmer } from '#/components/placeholders';
 import { PriceWidget } from '#/components/price_widget';
 import { doIfLoggedIn } from '#/screens/do_if_logged_in';
 import { FeaturedProductItemComponentShimmer } from '#/screens/home/home_shimmers';
-import { CartStandInPage, ProductDetailStandInPage } from '#/screens/pages';
+import { CartStandInPage, ProductDetailPage } from '#/screens/pages';
 import type { ProductItemData } from '#/screens/shop/model/product_item_data';
 import { ShopDashboardController } from '#/screens/shop/shop_dashboard_controller';
 import { WishListApis } from '#/screens/shop/services/wish_list_apis';
@@ -61,7 +61,7 @@ async function toggleWishlist(product: ProductItemData, isFromWishlist: boolean)
 function openProduct(product: ProductItemData, isFromWishlist: boolean): void {
   hideKeyBoardWithoutContext();
   const productId = isFromWishlist ? product.productId : product.id;
-  void navigation.push(ProductDetailStandInPage, { productId }).then((inWishlist) => {
+  void navigation.push(ProductDetailPage, { productId }).then((inWishlist) => {
     if (typeof inWishlist === 'boolean') product.inWishlist.value = inWishlist;
   });
 }

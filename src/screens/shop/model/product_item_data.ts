@@ -2,6 +2,7 @@ import { auditAsSent } from '#/models/audit_fields';
 import type { JsonMap } from '#/models/json_fields';
 import {
   any,
+  flag,
   list,
   number,
   observed,
@@ -170,3 +171,27 @@ export class ProductItemData extends record({
     return this.discountValue !== 0;
   }
 }
+
+/** Reply of "get-review-list"; strict like the reviews it holds. */
+export class ProductReviewsResponse extends record(
+  strictly({
+    status: flag('status'),
+    message: text('message'),
+    data: list('data', ProductReviewDataModel),
+  }),
+) {
+  // The reviews are written only when held.
+  override toJson(): Record<string, unknown> {
+    return withoutNull(super.toJson(), ['data']);
+  }
+}
+
+/** Reply of "review-like"; its counts are not shown, the reload brings them. */
+export class ProductReviewLikeDislikeModel extends record(
+  strictly({
+    likeCount: whole('like_count'),
+    dislikeCount: whole('dislike_count'),
+    message: text('message'),
+    status: flag('status'),
+  }),
+) {}
