@@ -111,6 +111,7 @@ export interface BaseLanguage {
   readonly daycareTaker: string;
   readonly daycareTakerListIsEmpty: string;
   readonly dealsForYou: string;
+  readonly decreaseQuantity: string;
   readonly delete: string;
   readonly deleteAccount: string;
   readonly deleteAccountConfirmation: string;
@@ -124,6 +125,7 @@ export interface BaseLanguage {
   readonly discount: string;
   readonly discountedAmount: string;
   readonly discoverPetCareExcellence: string;
+  readonly dislike: string;
   readonly done: string;
   readonly doNotHonor: string;
   readonly doYouConfirmThisPayment: string;
@@ -204,6 +206,7 @@ export interface BaseLanguage {
   readonly In: string;
   readonly incorrectPin: string;
   readonly incorrectPinHasBeen: string;
+  readonly increaseQuantity: string;
   readonly inProcess: string;
   readonly inProgress: string;
   readonly internalServerError: string;
@@ -216,6 +219,7 @@ export interface BaseLanguage {
   readonly later: string;
   readonly lbl: string;
   readonly leaveTime: string;
+  readonly like: string;
   readonly loading: string;
   readonly location: string;
   readonly locationPermissionDenied: string;

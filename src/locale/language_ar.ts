@@ -112,6 +112,7 @@ export class LanguageAr implements BaseLanguage {
   readonly daycareTaker = 'مقدّم الرعاية النهارية';
   readonly daycareTakerListIsEmpty = 'قائمة مقدّمي الرعاية النهارية فارغة.';
   readonly dealsForYou = 'عروض مختارة لك';
+  readonly decreaseQuantity = 'إنقاص الكمية';
   readonly delete = 'حذف';
   readonly deleteAccount = 'حذف الحساب';
   readonly deleteAccountConfirmation = 'سيتم حذف حسابك نهائيًا، ولن تتمكن من استعادة بياناتك مرة أخرى.';
@@ -125,6 +126,7 @@ export class LanguageAr implements BaseLanguage {
   readonly discount = 'الخصم';
   readonly discountedAmount = 'المبلغ بعد الخصم';
   readonly discoverPetCareExcellence = 'اكتشف التميّز في رعاية الحيوانات الأليفة';
+  readonly dislike = 'عدم إعجاب';
   readonly done = 'تم';
   readonly doNotHonor = 'رفضت الجهة المُصدِرة العملية';
   readonly doYouConfirmThisPayment = 'هل تؤكد عملية الدفع هذه؟';
@@ -208,6 +210,7 @@ export class LanguageAr implements BaseLanguage {
   readonly In = '(بوحدة';
   readonly incorrectPin = 'رمز PIN غير صحيح';
   readonly incorrectPinHasBeen = 'تم إدخال رمز PIN غير صحيح';
+  readonly increaseQuantity = 'زيادة الكمية';
   readonly inProcess = 'قيد المعالجة';
   readonly inProgress = 'قيد التنفيذ';
   readonly internalServerError = '500: خطأ داخلي في الخادم';
@@ -220,6 +223,7 @@ export class LanguageAr implements BaseLanguage {
   readonly later = 'لاحقًا';
   readonly lbl = 'Lbl';
   readonly leaveTime = 'وقت المغادرة';
+  readonly like = 'إعجاب';
   readonly loading = 'جارٍ التحميل';
   readonly location = 'الموقع';
   readonly locationPermissionDenied = 'تم رفض إذن الوصول إلى الموقع';

@@ -113,6 +113,7 @@ export class LanguageDe implements BaseLanguage {
   readonly daycareTaker = 'Tagesbetreuer';
   readonly daycareTakerListIsEmpty = 'Die Liste der Tagesbetreuer ist leer.';
   readonly dealsForYou = 'Angebote für Sie';
+  readonly decreaseQuantity = 'Menge verringern';
   readonly delete = 'Löschen';
   readonly deleteAccount = 'Konto löschen';
   readonly deleteAccountConfirmation =
@@ -127,6 +128,7 @@ export class LanguageDe implements BaseLanguage {
   readonly discount = 'Rabatt';
   readonly discountedAmount = 'Rabattbetrag';
   readonly discoverPetCareExcellence = 'Erstklassige Tierpflege entdecken';
+  readonly dislike = 'Gefällt mir nicht';
   readonly done = 'Fertig';
   readonly doNotHonor = 'Von der Bank abgelehnt';
   readonly doYouConfirmThisPayment = 'Möchten Sie diese Zahlung bestätigen?';
@@ -212,6 +214,7 @@ export class LanguageDe implements BaseLanguage {
   readonly In = '(in';
   readonly incorrectPin = 'Falsche PIN';
   readonly incorrectPinHasBeen = 'Es wurde eine falsche PIN eingegeben';
+  readonly increaseQuantity = 'Menge erhöhen';
   readonly inProcess = 'Wird bearbeitet';
   readonly inProgress = 'In Bearbeitung';
   readonly internalServerError = '500: Interner Serverfehler';
@@ -225,6 +228,7 @@ export class LanguageDe implements BaseLanguage {
   readonly later = 'Später';
   readonly lbl = 'Lbl';
   readonly leaveTime = 'Abholzeit';
+  readonly like = 'Gefällt mir';
   readonly loading = 'Wird geladen';
   readonly location = 'Standort';
   readonly locationPermissionDenied = 'Standortberechtigung verweigert';

@@ -112,6 +112,7 @@ export class LanguageEn implements BaseLanguage {
   readonly daycareTaker = 'Daycare Taker';
   readonly daycareTakerListIsEmpty = 'Daycare taker list is empty.';
   readonly dealsForYou = 'Deals For You';
+  readonly decreaseQuantity = 'Decrease quantity';
   readonly delete = 'Delete';
   readonly deleteAccount = 'Delete Account';
   readonly deleteAccountConfirmation =
@@ -126,6 +127,7 @@ export class LanguageEn implements BaseLanguage {
   readonly discount = 'Discount';
   readonly discountedAmount = 'Discounted Amount';
   readonly discoverPetCareExcellence = 'Discover Pet Care Excellence';
+  readonly dislike = 'Dislike';
   readonly done = 'Done';
   readonly doNotHonor = 'Do not honor';
   readonly doYouConfirmThisPayment = 'Do you confirm this payment?';
@@ -211,6 +213,7 @@ export class LanguageEn implements BaseLanguage {
   readonly In = '(in';
   readonly incorrectPin = 'Incorrect Pin';
   readonly incorrectPinHasBeen = 'Incorrect Pin has been entered';
+  readonly increaseQuantity = 'Increase quantity';
   readonly inProcess = 'In process';
   readonly inProgress = 'In-progress';
   readonly internalServerError = '500: Internal Server Error';
@@ -223,6 +226,7 @@ export class LanguageEn implements BaseLanguage {
   readonly later = 'Later';
   readonly lbl = 'Lbl';
   readonly leaveTime = 'Leave Time';
+  readonly like = 'Like';
   readonly loading = 'Loading';
   readonly location = 'Location';
   readonly locationPermissionDenied = 'location permission denied';

@@ -112,6 +112,7 @@ export class LanguageFr implements BaseLanguage {
   readonly daycareTaker = 'Responsable de garderie';
   readonly daycareTakerListIsEmpty = 'La liste des responsables de garderie est vide.';
   readonly dealsForYou = 'Offres pour vous';
+  readonly decreaseQuantity = 'Diminuer la quantité';
   readonly delete = 'Supprimer';
   readonly deleteAccount = 'Supprimer le compte';
   readonly deleteAccountConfirmation =
@@ -127,6 +128,7 @@ export class LanguageFr implements BaseLanguage {
   readonly discount = 'Remise';
   readonly discountedAmount = 'Montant remisé';
   readonly discoverPetCareExcellence = 'Découvrez l’excellence des soins pour animaux';
+  readonly dislike = 'Je n’aime pas';
   readonly done = 'Terminé';
   readonly doNotHonor = 'Refusée par l’émetteur';
   readonly doYouConfirmThisPayment = 'Confirmez-vous ce paiement\u00a0?';
@@ -212,6 +214,7 @@ export class LanguageFr implements BaseLanguage {
   readonly In = '(en';
   readonly incorrectPin = 'Code PIN incorrect';
   readonly incorrectPinHasBeen = 'Le code PIN saisi est incorrect';
+  readonly increaseQuantity = 'Augmenter la quantité';
   readonly inProcess = 'En cours de traitement';
   readonly inProgress = 'En cours';
   readonly internalServerError = '500: Erreur interne du serveur';
@@ -225,6 +228,7 @@ export class LanguageFr implements BaseLanguage {
   readonly later = 'Plus tard';
   readonly lbl = 'Lbl';
   readonly leaveTime = 'Heure de départ';
+  readonly like = 'J’aime';
   readonly loading = 'Chargement';
   readonly location = 'Localisation';
   readonly locationPermissionDenied = 'autorisation de localisation refusée';

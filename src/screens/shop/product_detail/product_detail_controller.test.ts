@@ -39,7 +39,10 @@ const withFirstStock = (stock: number) => ({
   status: 200,
   body: {
     status: true,
-    data: { id: 59, variation_data: [{ id: 1, product_stock_qty: stock, is_stock_avaible: stock > 0 ? 1 : 0 }] },
+    data: {
+      id: 59,
+      variation_data: [{ id: 1, product_stock_qty: stock, is_stock_avaible: stock > 0 ? 1 : 0 }],
+    },
   },
   times: 1,
 });

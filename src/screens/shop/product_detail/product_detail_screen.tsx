@@ -199,7 +199,7 @@ const QtyComponents = observer(function QtyComponents({ controller }: Props) {
         <button
           type="button"
           className="product-qty__step"
-          aria-label="-"
+          aria-label={texts.decreaseQuantity}
           onClick={() => {
             controller.decreaseQty();
           }}
@@ -212,7 +212,7 @@ const QtyComponents = observer(function QtyComponents({ controller }: Props) {
         <button
           type="button"
           className="product-qty__step"
-          aria-label="+"
+          aria-label={texts.increaseQuantity}
           onClick={() => {
             controller.increaseQty();
           }}
@@ -354,7 +354,7 @@ function resultOf(controller: ProductDetailController): boolean | undefined {
 
 const OverlayBar = observer(function OverlayBar({ controller }: Props) {
   return (
-    <div slot="fixed" className="product-overlay">
+    <div className="product-overlay">
       <button
         type="button"
         className="product-overlay__back"
@@ -500,10 +500,10 @@ export const ProductDetail = observer(function ProductDetail({ productId }: { pr
       refresher={<PullToRefresh onRefresh={() => holdFor(controller.getProductDetails())} />}
       bottomBar={shown ? <BottomBar controller={controller} /> : undefined}
       body={
-        <>
+        <div className="product-detail-frame">
           <Body controller={controller} />
           <OverlayBar controller={controller} />
-        </>
+        </div>
       }
     />
   );

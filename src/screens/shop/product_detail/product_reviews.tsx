@@ -94,7 +94,7 @@ export const ReviewCard = observer(function ReviewCard({
           {review.userName ?? ''}
         </span>
         {!(hidesEmptyTime && when === '') && (
-          <span className="review-card__when app-text-secondary">{when}</span>
+          <bdi className="review-card__when app-text-secondary">{when}</bdi>
         )}
       </div>
       <ReviewMessage message={review.reviewMsg ?? ''} />
@@ -126,7 +126,7 @@ export const ReviewCard = observer(function ReviewCard({
           <button
             type="button"
             className="review-card__vote"
-            aria-label="Like"
+            aria-label={texts.like}
             aria-pressed={liked}
             onClick={() => {
               onVote(review, 'like');
@@ -142,7 +142,7 @@ export const ReviewCard = observer(function ReviewCard({
           <button
             type="button"
             className="review-card__vote"
-            aria-label="Dislike"
+            aria-label={texts.dislike}
             aria-pressed={disliked}
             onClick={() => {
               onVote(review, 'dislike');
@@ -215,6 +215,18 @@ export const AllReviewProductComponents = observer(function AllReviewProductComp
 }) {
   const texts = locale.value;
   const [ended, setEnded] = useState<ReturnType<typeof setTimeout>>();
+  // The reviews are often loaded already: drawn while the page slides in, the list would measure
+  // an empty scroller and ask for the next page at once.
+  const [inPlace, setInPlace] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void navigation.settled().then(() => {
+      if (live) setInPlace(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   useEffect(() => () => clearTimeout(ended), [ended]);
   const reload = () => controller.reloadReviews();
   const onVote = (review: ProductReviewDataModel, vote: Vote) => void controller.vote(review, vote, reload);
@@ -232,7 +244,7 @@ export const AllReviewProductComponents = observer(function AllReviewProductComp
       }
       body={
         <PagedListBody
-          load={controller.reviewListFuture.value}
+          load={inPlace ? controller.reviewListFuture.value : { state: 'waiting' }}
           isEmpty={controller.reviewList.length === 0}
           isLastPage={controller.isReviewLastPage.value}
           placeholder={<LoaderWidget />}
