@@ -1,4 +1,5 @@
 /** The product detail and its reviews: "product_detail", "get-review-list", "review-like". */
+import { inCart } from './cart_store.mjs';
 import { media } from './home_routes.mjs';
 import { INVALID, ok, pageOf, refused, signedIn, whole } from './route_helpers.mjs';
 import { product, userCheck, wishedIds } from './shop_routes.mjs';
@@ -47,6 +48,10 @@ export const productDetailRoutes = {
     const wished = wishedIds(state, user);
     const reviews = reviewsOf(state, p.id);
     const sent = product(p, origin, wished);
+    sent.variation_data = sent.variation_data.map((v) => ({
+      ...v,
+      in_cart: inCart(state, user, v.id) ? 1 : 0,
+    }));
     if (reviews.length > 0) {
       sent.product_review = reviews.slice(0, DETAIL_REVIEWS).map((r) => reviewFor(state, r, origin, user));
       sent.rating_count = reviews.length;

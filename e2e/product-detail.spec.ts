@@ -98,7 +98,7 @@ test('Add To Cart sends the chosen size and quantity, counts the line and turns 
       ['product_id', 59],
       ['product_variation_id', 591],
       ['qty', 2],
-      ['is_from_product_detail', 1],
+      ['is_cart', 1],
     ],
   ]);
   await expect(badge).toHaveText(String(before + 1));

@@ -147,7 +147,7 @@ describe('adding to the cart', () => {
         ['product_id', 59],
         ['product_variation_id', 591],
         ['qty', 2],
-        ['is_from_product_detail', 1],
+        ['is_cart', 1],
       ],
     ]);
     expect(cartItemCount.value).toBe(3);

@@ -3,18 +3,15 @@ import { errorText } from '#/network/api_error';
 import { doIfLoggedIn } from '#/screens/do_if_logged_in';
 import { ProductDetailRes } from '#/screens/shop/model/product_detail_res';
 import { VariationData, type ProductReviewDataModel } from '#/screens/shop/model/product_item_data';
-import { ProductCartApi } from '#/screens/shop/services/product_cart_api';
+import { CART_KEYS, ProductCartApi } from '#/screens/shop/services/product_cart_api';
 import { REVIEW_PAGE_SIZE, ShopApi, voteRequest, type Vote } from '#/screens/shop/services/shop_api';
-import { PRODUCT_ID_KEY, WishListApis } from '#/screens/shop/services/wish_list_apis';
+import { WishListApis } from '#/screens/shop/services/wish_list_apis';
 import { holdProducts } from '#/screens/shop/wishlist_marks';
 import type { ProductItemData } from '#/screens/shop/model/product_item_data';
 import { cartItemCount, locale } from '#/utils/app_state';
 import { Obs } from '#/utils/observable';
 import { PagedList, type PageLoad } from '#/utils/paged_list';
 import { toast } from '#/utils/toast';
-
-/** The detail's quantity, variation and quantity keys are the cart's; this one is used by the detail alone. */
-export const FROM_DETAIL_KEY = 'is_from_product_detail';
 
 /** The quantity a reload keeps: never above the stock of the variation it selects, when that has any. */
 export function clampedQty(qty: number, variation: VariationData): number {
@@ -130,10 +127,10 @@ export class ProductDetailController {
   /** The add-to-cart body, in the backend's order. */
   cartRequest(): Record<string, number> {
     return {
-      [PRODUCT_ID_KEY]: this.productId.value,
-      [VARIATION_ID_KEY]: this.selectedVariation.value.id,
-      [QTY_KEY]: this.productQty.value,
-      [FROM_DETAIL_KEY]: 1,
+      [CART_KEYS.productId]: this.productId.value,
+      [CART_KEYS.variationId]: this.selectedVariation.value.id,
+      [CART_KEYS.qty]: this.productQty.value,
+      [CART_KEYS.isCart]: 1,
     };
   }
 
