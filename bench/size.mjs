@@ -31,3 +31,12 @@ for (const r of code.slice(0, 8))
 console.log('payment chunks:');
 for (const r of code.filter((row) => /[/\\]stripe_[^/\\]*\.js$/.test(row.path)))
   console.log(`  ${r.path.padEnd(48)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)} gz`);
+// The product detail is a page of its own, loaded when a product is opened; its reviews come with it.
+const detail = code.filter((row) =>
+  /[/\\](product_detail_screen|product_reviews)-[^/\\]*\.(js|css)$/.test(row.path),
+);
+console.log(
+  `product detail chunks: ${kb(detail.reduce((s, r) => s + r.raw, 0))} raw, ${kb(detail.reduce((s, r) => s + r.gzip, 0))} gzipped`,
+);
+for (const r of detail)
+  console.log(`  ${r.path.padEnd(48)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)} gz`);

@@ -351,7 +351,7 @@ const signedIn: Step[] = [
     },
   },
   {
-    name: 'shop home, categories, a product list and the product stand-in',
+    name: 'shop home, categories, a product list and a product detail',
     run: async (page) => {
       const shop = page.locator('.shop-screen');
       await expect(shop.getByText('onerror=').first()).toBeVisible();
@@ -362,7 +362,8 @@ const signedIn: Step[] = [
       await expect(visiblePage(page).locator('.product-card').first()).toBeVisible();
       await shownAsText(page);
       await visiblePage(page).locator('.product-card__open').first().click();
-      await screenTitled(page, 'Product Details');
+      await expect(visiblePage(page).locator('.product-info')).toBeVisible();
+      await shownAsText(page);
       await back(page);
       await back(page);
       await back(page);
@@ -387,6 +388,29 @@ const signedIn: Step[] = [
       await shownAsText(page);
       await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
       await screenTitled(page, 'Cart');
+      await back(page);
+      await back(page);
+    },
+  },
+  {
+    name: 'product detail, its reviews, all reviews and a review photo',
+    run: async (page) => {
+      await page
+        .locator('.shop-screen .product-card__open')
+        .filter({ hasText: 'Calming Donut Bed' })
+        .first()
+        .click();
+      const detail = visiblePage(page);
+      await expect(detail.locator('.product-info')).toBeVisible();
+      await shownAsText(page);
+      await expect(detail.locator('.product-details .html-widget p').first()).toBeAttached();
+      await expect(detail.locator('.rating-block').getByText('onerror=').first()).toBeAttached();
+      await detail.locator('.review-card__photo').first().click();
+      await screenTitled(page, 'Gallery');
+      await back(page);
+      await detail.locator('.rating-block').getByRole('button', { name: 'View All' }).click();
+      await screenTitled(page, 'Product Reviews');
+      await shownAsText(page);
       await back(page);
       await back(page);
     },

@@ -168,13 +168,12 @@ test('a failing shop home shows its error with Reload, never a toast; Reload bri
   await expect(shop(page).getByText('500: Internal Server Error')).toHaveCount(0);
 });
 
-test('a card opens the stand-in of its product, and the cart button the cart’s after a sign-in', async ({
+test('a card opens the detail of its product, and the cart button the cart’s after a sign-in', async ({
   page,
 }) => {
   await openShopSignedOut(page);
   await section(page, 'Best Seller Product').getByText('Rope Tug Toy').click();
-  await expect(heading(page, 'Product Details')).toBeVisible();
-  await expect(visiblePage(page).getByText('#57')).toBeVisible();
+  await expect(heading(page, 'Rope Tug Toy')).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await shop(page).getByRole('button', { name: 'Cart' }).click();
   await expect(heading(page, 'Hello Guest!')).toBeVisible();
