@@ -237,6 +237,7 @@ function DeliveryOptionComponents({ description }: { description: string }) {
       setCut(element.scrollHeight > element.clientHeight + 1);
     };
     measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => {
