@@ -111,6 +111,7 @@ export interface BaseLanguage {
   readonly daycareTaker: string;
   readonly daycareTakerListIsEmpty: string;
   readonly dealsForYou: string;
+  readonly decreaseQuantity: string;
   readonly delete: string;
   readonly deleteAccount: string;
   readonly deleteAccountConfirmation: string;
@@ -204,6 +205,7 @@ export interface BaseLanguage {
   readonly In: string;
   readonly incorrectPin: string;
   readonly incorrectPinHasBeen: string;
+  readonly increaseQuantity: string;
   readonly inProcess: string;
   readonly inProgress: string;
   readonly internalServerError: string;

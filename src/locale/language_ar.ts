@@ -112,6 +112,7 @@ export class LanguageAr implements BaseLanguage {
   readonly daycareTaker = 'مقدّم الرعاية النهارية';
   readonly daycareTakerListIsEmpty = 'قائمة مقدّمي الرعاية النهارية فارغة.';
   readonly dealsForYou = 'عروض مختارة لك';
+  readonly decreaseQuantity = 'إنقاص الكمية';
   readonly delete = 'حذف';
   readonly deleteAccount = 'حذف الحساب';
   readonly deleteAccountConfirmation = 'سيتم حذف حسابك نهائيًا، ولن تتمكن من استعادة بياناتك مرة أخرى.';
@@ -208,6 +209,7 @@ export class LanguageAr implements BaseLanguage {
   readonly In = '(بوحدة';
   readonly incorrectPin = 'رمز PIN غير صحيح';
   readonly incorrectPinHasBeen = 'تم إدخال رمز PIN غير صحيح';
+  readonly increaseQuantity = 'زيادة الكمية';
   readonly inProcess = 'قيد المعالجة';
   readonly inProgress = 'قيد التنفيذ';
   readonly internalServerError = '500: خطأ داخلي في الخادم';

@@ -113,6 +113,7 @@ export class LanguageDe implements BaseLanguage {
   readonly daycareTaker = 'Tagesbetreuer';
   readonly daycareTakerListIsEmpty = 'Die Liste der Tagesbetreuer ist leer.';
   readonly dealsForYou = 'Angebote für Sie';
+  readonly decreaseQuantity = 'Menge verringern';
   readonly delete = 'Löschen';
   readonly deleteAccount = 'Konto löschen';
   readonly deleteAccountConfirmation =
@@ -212,6 +213,7 @@ export class LanguageDe implements BaseLanguage {
   readonly In = '(in';
   readonly incorrectPin = 'Falsche PIN';
   readonly incorrectPinHasBeen = 'Es wurde eine falsche PIN eingegeben';
+  readonly increaseQuantity = 'Menge erhöhen';
   readonly inProcess = 'Wird bearbeitet';
   readonly inProgress = 'In Bearbeitung';
   readonly internalServerError = '500: Interner Serverfehler';

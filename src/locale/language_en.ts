@@ -112,6 +112,7 @@ export class LanguageEn implements BaseLanguage {
   readonly daycareTaker = 'Daycare Taker';
   readonly daycareTakerListIsEmpty = 'Daycare taker list is empty.';
   readonly dealsForYou = 'Deals For You';
+  readonly decreaseQuantity = 'Decrease quantity';
   readonly delete = 'Delete';
   readonly deleteAccount = 'Delete Account';
   readonly deleteAccountConfirmation =
@@ -211,6 +212,7 @@ export class LanguageEn implements BaseLanguage {
   readonly In = '(in';
   readonly incorrectPin = 'Incorrect Pin';
   readonly incorrectPinHasBeen = 'Incorrect Pin has been entered';
+  readonly increaseQuantity = 'Increase quantity';
   readonly inProcess = 'In process';
   readonly inProgress = 'In-progress';
   readonly internalServerError = '500: Internal Server Error';

@@ -112,6 +112,7 @@ export class LanguageFr implements BaseLanguage {
   readonly daycareTaker = 'Responsable de garderie';
   readonly daycareTakerListIsEmpty = 'La liste des responsables de garderie est vide.';
   readonly dealsForYou = 'Offres pour vous';
+  readonly decreaseQuantity = 'Diminuer la quantité';
   readonly delete = 'Supprimer';
   readonly deleteAccount = 'Supprimer le compte';
   readonly deleteAccountConfirmation =
@@ -212,6 +213,7 @@ export class LanguageFr implements BaseLanguage {
   readonly In = '(en';
   readonly incorrectPin = 'Code PIN incorrect';
   readonly incorrectPinHasBeen = 'Le code PIN saisi est incorrect';
+  readonly increaseQuantity = 'Augmenter la quantité';
   readonly inProcess = 'En cours de traitement';
   readonly inProgress = 'En cours';
   readonly internalServerError = '500: Erreur interne du serveur';

@@ -145,4 +145,4 @@ export const ProductDetailStandInPage = lazyPage(
   () => import('#/screens/shop/shop_stand_in_screens'),
   'ProductDetailStandIn',
 );
-export const CartStandInPage = lazyPage(() => import('#/screens/shop/shop_stand_in_screens'), 'CartStandIn');
+export const CartPage = lazyPage(() => import('#/screens/shop/cart/cart_screen'), 'CartScreen');

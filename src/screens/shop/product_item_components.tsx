@@ -8,7 +8,7 @@ import { ScreenShimmer } from '#/components/placeholders';
 import { PriceWidget } from '#/components/price_widget';
 import { doIfLoggedIn } from '#/screens/do_if_logged_in';
 import { FeaturedProductItemComponentShimmer } from '#/screens/home/home_shimmers';
-import { CartStandInPage, ProductDetailStandInPage } from '#/screens/pages';
+import { CartPage, ProductDetailStandInPage } from '#/screens/pages';
 import type { ProductItemData } from '#/screens/shop/model/product_item_data';
 import { ShopDashboardController } from '#/screens/shop/shop_dashboard_controller';
 import { WishListApis } from '#/screens/shop/services/wish_list_apis';
@@ -169,7 +169,7 @@ export const CartIconBtn = observer(function CartIconBtn({
       aria-label={locale.value.cart}
       onClick={() => {
         hideKeyBoardWithoutContext();
-        void doIfLoggedIn(() => navigation.push(CartStandInPage).then(() => undefined));
+        void doIfLoggedIn(() => navigation.push(CartPage).then(() => undefined));
       }}
     >
       <IonIcon icon={cartOutline} aria-hidden="true" />

@@ -1,4 +1,4 @@
-/** Stand-ins for the product detail and the cart, so the roads to them can be used and tested. */
+/** The product detail's stand-in, so the roads to it can be used and tested. */
 import { PlaceholderScreen } from '#/screens/placeholder/placeholder_screen';
 import { locale } from '#/utils/app_state';
 
@@ -9,8 +9,4 @@ export function ProductDetailStandIn({ productId }: { productId: number }) {
       <p className="product-detail-stand-in">#{productId}</p>
     </PlaceholderScreen>
   );
-}
-
-export function CartStandIn() {
-  return <PlaceholderScreen title={locale.value.cart} />;
 }
