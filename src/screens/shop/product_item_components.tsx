@@ -166,7 +166,8 @@ export const CartIconBtn = observer(function CartIconBtn({
     <button
       type="button"
       className={`cart-icon-btn ${hasRoundBackground ? 'cart-icon-btn--round' : ''}`.trim()}
-      aria-label={locale.value.cart}
+      // The count shown is part of the name, as assistive technology must say what is seen.
+      aria-label={badge === undefined ? locale.value.cart : `${locale.value.cart} ${String(count)}`}
       onClick={() => {
         hideKeyBoardWithoutContext();
         void doIfLoggedIn(() => navigation.push(CartPage).then(() => undefined));

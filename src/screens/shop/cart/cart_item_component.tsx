@@ -114,12 +114,13 @@ export const CartItemComponent = observer(function CartItemComponent({
           className="cart-item__picture"
         />
         <span className="cart-item__texts">
-          <span className="cart-item__name" dir="auto">
-            {line.productName}
+          {/* On the page's side whatever their own direction, as the rest of the card. */}
+          <span className="cart-item__name">
+            <bdi>{line.productName}</bdi>
           </span>
           {line.productDescription !== '' && (
-            <span className="cart-item__description app-text-secondary" dir="auto">
-              {line.productDescription}
+            <span className="cart-item__description app-text-secondary">
+              <bdi>{line.productDescription}</bdi>
             </span>
           )}
           {showsSeller(line.soldBy) && (
