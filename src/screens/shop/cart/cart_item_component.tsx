@@ -145,7 +145,9 @@ export const CartItemComponent = observer(function CartItemComponent({
           void controller.removeCart(line.id);
         }}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <span className="cart-item__remove-circle">
+          <IonIcon icon={close} aria-hidden="true" />
+        </span>
       </button>
       <div className="cart-item__footer">
         <QuantityStepper line={line} controller={controller} />
