@@ -377,7 +377,7 @@ const signedIn: Step[] = [
     },
   },
   {
-    name: 'shop search, wishlist and cart stand-in',
+    name: 'shop search and wishlist',
     run: async (page) => {
       const shop = page.locator('.shop-screen');
       await shop.getByRole('textbox', { name: 'Search Here' }).fill('e');
@@ -386,8 +386,16 @@ const signedIn: Step[] = [
       await shop.locator('ion-header').getByRole('button', { name: 'Wishlist' }).click();
       await screenTitled(page, 'Wishlist');
       await shownAsText(page);
+    },
+  },
+  {
+    name: 'cart',
+    run: async (page) => {
       await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
       await screenTitled(page, 'Cart');
+      await expect(
+        visiblePage(page).getByRole('list', { name: 'Cart' }).getByText('onerror=').first(),
+      ).toBeVisible();
       await back(page);
       await back(page);
     },

@@ -150,4 +150,4 @@ export const AllReviewsPage = lazyPage(
   'AllReviewProductComponents',
 );
 export const ZoomImagePage = lazyPage(() => import('#/components/zoom_image_screen'), 'ZoomImageScreen');
-export const CartStandInPage = lazyPage(() => import('#/screens/shop/shop_stand_in_screens'), 'CartStandIn');
+export const CartPage = lazyPage(() => import('#/screens/shop/cart/cart_screen'), 'CartScreen');

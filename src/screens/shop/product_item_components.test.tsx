@@ -64,12 +64,13 @@ describe('the product card', () => {
 });
 
 it.each([
-  [0, undefined],
-  [9, '12px'],
-  [10, '8px'],
-])('a cart count of %i shows a badge of size %s', (count, size) => {
+  [0, undefined, 'Cart'],
+  [9, '12px', 'Cart 9'],
+  [10, '8px', 'Cart 10'],
+])('a cart count of %i shows a badge of size %s, and the button is named %j', (count, size, name) => {
   cartItemCount.value = count;
   const { container } = render(<CartIconBtn />);
+  expect(screen.getByRole('button', { name })).toBeInTheDocument();
   const badge = container.querySelector<HTMLElement>('.cart-icon-btn__badge');
   expect(badge?.style.fontSize).toBe(size);
   if (size) expect(badge?.textContent).toBe(String(count));

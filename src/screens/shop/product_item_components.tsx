@@ -8,7 +8,7 @@ import { ScreenShimmer } from '#/components/placeholders';
 import { PriceWidget } from '#/components/price_widget';
 import { doIfLoggedIn } from '#/screens/do_if_logged_in';
 import { FeaturedProductItemComponentShimmer } from '#/screens/home/home_shimmers';
-import { CartStandInPage, ProductDetailPage } from '#/screens/pages';
+import { CartPage, ProductDetailPage } from '#/screens/pages';
 import type { ProductItemData } from '#/screens/shop/model/product_item_data';
 import { ShopDashboardController } from '#/screens/shop/shop_dashboard_controller';
 import { WishListApis } from '#/screens/shop/services/wish_list_apis';
@@ -166,10 +166,11 @@ export const CartIconBtn = observer(function CartIconBtn({
     <button
       type="button"
       className={`cart-icon-btn ${hasRoundBackground ? 'cart-icon-btn--round' : ''}`.trim()}
-      aria-label={locale.value.cart}
+      // The count shown is part of the name, as assistive technology must say what is seen.
+      aria-label={badge === undefined ? locale.value.cart : `${locale.value.cart} ${String(count)}`}
       onClick={() => {
         hideKeyBoardWithoutContext();
-        void doIfLoggedIn(() => navigation.push(CartStandInPage).then(() => undefined));
+        void doIfLoggedIn(() => navigation.push(CartPage).then(() => undefined));
       }}
     >
       <IonIcon icon={cartOutline} aria-hidden="true" />

@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '#/models/login_response';
+import { CartController } from '#/screens/shop/cart/cart_controller';
 import { ShopDashboardController } from '#/screens/shop/shop_dashboard_controller';
-import { isLoggedIn, loginUserData } from '#/utils/app_state';
+import { cartItemCount, isLoggedIn, loginUserData } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { openLocalStores } from '#/utils/local_store';
 import * as toastModule from '#/utils/toast';
-import { startDemoBackend } from '../../../test/demo_backend';
+import { signInDemoAccount, startDemoBackend } from '../../../test/demo_backend';
 
 const backend = startDemoBackend();
 const dashboards = () => backend.log().filter((r) => r.path === 'product-dashboard');
@@ -81,4 +82,46 @@ it('signed in, asks with the user’s id', async () => {
   controller.getShopDashboardDetail();
   await settled(controller);
   expect(dashboards()[0]?.query).toEqual({ user_id: '7' });
+});
+
+describe('the cart badge at start', () => {
+  beforeEach(() => {
+    cartItemCount.value = 5;
+  });
+
+  /** Starts the shop tab and waits for its cart load, if it made one. */
+  async function startShop(): Promise<void> {
+    const init = vi.spyOn(CartController.prototype, 'init');
+    const controller = registry.put(new ShopDashboardController());
+    expect(registry.tryFind(CartController)).toBeUndefined();
+    await Promise.all(init.mock.results.map((r) => r.value as Promise<void>));
+    registry.deleteInstance(controller);
+  }
+
+  it('signed out, asks for no cart and keeps the count', async () => {
+    await startShop();
+    expect(backend.paths()).not.toContain('get-cart-list');
+    expect(cartItemCount.value).toBe(5);
+  });
+
+  it('signed in, takes the number of cart lines', async () => {
+    await signInDemoAccount(backend);
+    await startShop();
+    expect(cartItemCount.value).toBe(2);
+  });
+
+  it.each([
+    ['a server error', { kind: 'status' as const, status: 500 }],
+    ['a dropped connection', { kind: 'drop' as const }],
+  ])('signed in, %s says nothing and keeps the count', async (_name, fault) => {
+    await signInDemoAccount(backend);
+    const shown = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    backend.fault({ endpoint: 'get-cart-list', times: 1, ...fault });
+    // The load resolves; a rejection left unhandled anywhere would fail the run.
+    await startShop();
+    expect(backend.paths()).toContain('get-cart-list');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown).not.toHaveBeenCalled();
+    expect(cartItemCount.value).toBe(5);
+  });
 });

@@ -1,9 +1,11 @@
 import { runInAction } from 'mobx';
 import { errorText } from '#/network/api_error';
+import { CartController } from '#/screens/shop/cart/cart_controller';
 import { DashboardShopRes } from '#/screens/shop/model/dashboard_shop_res';
 import { DashboardShopApi } from '#/screens/shop/services/dashboard_shop_api';
 import { ProductListController } from '#/screens/shop/product_list_controller';
 import { applyWishlistChangesSince, holdProducts, wishlistMark } from '#/screens/shop/wishlist_marks';
+import { isLoggedIn } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { Obs } from '#/utils/observable';
 import type { PageLoad } from '#/utils/paged_list';
@@ -28,6 +30,9 @@ export class ShopDashboardController implements ControllerHooks {
   private release: (() => void) | undefined;
 
   onStart(): void {
+    // The cart badge from the server's cart. Not registered: the cart screen registers its own, and
+    // a failed load here says nothing (the count keeps its value).
+    if (isLoggedIn.value) void new CartController().init();
     this.productListController.initializeSearchStream();
     this.release = holdProducts(() => [
       ...productsOf(this.shopDashboardRes.value),

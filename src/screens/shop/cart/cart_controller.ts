@@ -10,6 +10,7 @@ import {
 import { cartItemCount, locale } from '#/utils/app_state';
 import type { ControllerHooks } from '#/utils/controller_registry';
 import { Obs } from '#/utils/observable';
+import type { PageLoad } from '#/utils/paged_list';
 import { showConfirmDialog, toast } from '#/utils/toast';
 
 /** The server's cart: its lines and price block, quantity changes and removals. */
@@ -19,6 +20,8 @@ export class CartController implements ControllerHooks {
   readonly cartData: CartData = emptyCart();
   /** The newest load, which the screen follows. */
   readonly cartFuture = new Obs<Promise<CartData>>(Promise.resolve(this.cartData));
+  /** How the newest load ended, which the screen draws; a reload keeps the last outcome until its reply. */
+  readonly cartLoad = new Obs<PageLoad>({ state: 'waiting' });
   /** One quantity change of the whole cart at a time; opened again by a loaded cart. */
   readonly canUpdateQty = new Obs(true);
   private loadCount = 0;
@@ -39,9 +42,11 @@ export class CartController implements ControllerHooks {
       runInAction(() => {
         cartItemCount.value = this.cartData.lines.length;
         this.canUpdateQty.value = true;
+        this.cartLoad.value = { state: 'done' };
       });
-    } catch {
-      // Shown through `cartFuture`; the count keeps its value.
+    } catch (error) {
+      // Drawn by the screen; the count keeps its value.
+      if (load === this.loadCount) this.cartLoad.value = { state: 'failed', error: errorText(error) };
     } finally {
       if (load === this.loadCount) this.isLoading.value = false;
     }

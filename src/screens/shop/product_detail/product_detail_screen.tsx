@@ -24,7 +24,7 @@ import { RatingBar } from '#/components/rating_bar';
 import { AppLocalizations } from '#/locale/app_localizations';
 import { getRatingBarColor } from '#/screens/booking_module/booking_detail/booking_details_controller';
 import { doIfLoggedIn } from '#/screens/do_if_logged_in';
-import { CartStandInPage, WishListPage, ZoomImagePage } from '#/screens/pages';
+import { CartPage, WishListPage, ZoomImagePage } from '#/screens/pages';
 import type { ProductItemData, VariationData } from '#/screens/shop/model/product_item_data';
 import { ProductDetailController } from '#/screens/shop/product_detail/product_detail_controller';
 import { RatingComponents } from '#/screens/shop/product_detail/product_reviews';
@@ -387,7 +387,7 @@ const BottomBar = observer(function BottomBar({ controller }: Props) {
         await controller.addProductToCart();
         return;
       }
-      await navigation.push(CartStandInPage);
+      await navigation.push(CartPage);
       controller.reload();
     });
   };

@@ -1,4 +1,4 @@
-import { observable, type IObservableArray } from 'mobx';
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { BaseResponseModel } from '#/models/base_response_model';
 import { withQuery } from '#/network/query';
 import { buildHttpResponse, handleResponse, HttpMethodType } from '#/network/network_utils';
@@ -32,7 +32,10 @@ export interface CartData {
 }
 
 export function emptyCart(): CartData {
-  return { lines: observable.array<CartListData>([], { deep: false }), reply: new CartListResponse() };
+  const reply = new CartListResponse();
+  // Each load puts its price block in whole; the price panel follows it.
+  makeObservable(reply, { price: observable.ref });
+  return { lines: observable.array<CartListData>([], { deep: false }), reply };
 }
 
 type Body = Record<string, number>;
@@ -64,8 +67,10 @@ export class ProductCartApi {
    */
   static async getCartList(cart: CartData): Promise<CartData> {
     const reply = CartListResponse.fromJson(await handleResponse(await buildHttpResponse('get-cart-list')));
-    cart.lines.replace(reply.data);
-    cart.reply.price = reply.price;
+    runInAction(() => {
+      cart.lines.replace(reply.data);
+      cart.reply.price = reply.price;
+    });
     return cart;
   }
 
