@@ -53,7 +53,7 @@ test('the badge counts lines, not items; the cart shows them, and plus at the st
   expect(await requestsTo(demo, 'update-cart')).toHaveLength(0);
 
   await cartLine(page, BOWL).getByText(BOWL, { exact: true }).click();
-  await expect(visiblePage(page).getByText('#61')).toBeVisible();
+  await expect(visiblePage(page).getByRole('heading', { name: BOWL, level: 1 })).toBeVisible();
 });
 
 test('plus sends the line with four entries and locks every stepper until the reload; a failure puts the quantity back', async ({
