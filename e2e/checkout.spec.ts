@@ -93,6 +93,9 @@ test('a cash order: billing form, summary with the delivery charge, confirmation
   await contact.fill('');
   await visiblePage(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(visiblePage(page).getByText('This field is required')).toBeVisible();
+  // The field takes twelve characters at most.
+  await contact.pressSequentially('5035550123456');
+  await expect(contact).toHaveValue('503555012345');
   await contact.fill('  503 555 01 ');
   await visiblePage(page).getByRole('button', { name: 'Confirm' }).click();
 

@@ -27,8 +27,8 @@ function AddressCard({ summary }: { summary: OrderSummary }) {
     <section className="checkout-card" aria-label={texts.shippingAddress}>
       <h2 className="checkout-card__heading">{texts.shippingAddress}</h2>
       {name !== '' && (
-        <p className="checkout-card__name" dir="auto">
-          {name}
+        <p className="checkout-card__name">
+          <bdi>{name}</bdi>
         </p>
       )}
       <AddressLines address={summary.address} />
@@ -134,7 +134,7 @@ function PriceDetails({ summary }: { summary: OrderSummary }) {
       <PriceRow
         label={
           <>
-            {texts.deliveryCharge} <bdi dir="ltr">{summary.deliveryChargeText(texts)}</bdi>
+            {texts.deliveryCharge} <bdi>{summary.deliveryChargeText(texts)}</bdi>
           </>
         }
       >
