@@ -187,6 +187,18 @@ describe('OrderPaymentController', () => {
     },
   );
 
+  it('sends a failed order payment again only for an order of its own amount', async () => {
+    backend.fault({ endpoint: 'place-order', kind: 'status', status: 500, times: 1 });
+    const first = order();
+    first.selectMethod('stripe');
+    await payNow(first);
+    const other = order({ amount: 25 });
+    other.selectMethod('stripe');
+    await payNow(other);
+    expect(checkouts.map((c) => c.amount)).toEqual([19.99, 25]);
+    expect(placed().map((body) => body.payment_details)).toEqual(['pi_1', 'pi_2']);
+  });
+
   it('keeps a payment still settling until the provider has taken it, then places the order', async () => {
     let state: 'settling' | 'succeeded' = 'settling';
     gatewayLoaders.stripe = () =>

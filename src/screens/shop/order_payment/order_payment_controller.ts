@@ -2,7 +2,8 @@
  * Carries a shop order from Pay Now to "place-order": the confirmation, the chosen provider's
  * checkout (or cash), then the order placed with what was paid. A payment a provider has taken is
  * kept on the device before "place-order" is sent (kept_order_payment.ts), and until an order
- * carrying it is placed every Pay Now sends it again and opens no checkout.
+ * carrying it is placed every Pay Now for an order of that amount sends it again and opens no
+ * checkout.
  *
  * Lives in the `orderPaymentController` slot, not in the registry: the order summary refills the
  * slot before every opening of the order payment page.
@@ -27,8 +28,9 @@ import {
   forgetOrderPayment,
   keepOrderPayment,
   keptOrderPayment,
+  type KeptOrderPayment,
 } from '#/screens/shop/order_payment/kept_order_payment';
-import { appConfigs, cartItemCount, locale } from '#/utils/app_state';
+import { appConfigs, cartItemCount, locale, roundToCents } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import type { RouteOwner } from '#/utils/controller_registry';
 import { logError } from '#/utils/logger';
@@ -82,6 +84,12 @@ export class OrderPaymentController {
     this.paymentOption.value = value;
   };
 
+  /** The payment taken for an order of this amount that is not placed yet: this order's payment. */
+  private keptPayment(): KeptOrderPayment | undefined {
+    const kept = keptOrderPayment();
+    return kept && roundToCents(kept.amount) === roundToCents(this.amount ?? 0) ? kept : undefined;
+  }
+
   readonly isShown = (): boolean =>
     !this.left && this.routeId !== undefined && navigation.currentRouteId === this.routeId;
 
@@ -103,7 +111,7 @@ export class OrderPaymentController {
   async handlePayNowClick(routeId: RouteOwner): Promise<void> {
     if (this.busy) return;
     this.routeId = routeId;
-    if (keptOrderPayment()) {
+    if (this.keptPayment()) {
       this.busy = true;
       let outcome: KeptOutcome;
       try {
@@ -141,7 +149,7 @@ export class OrderPaymentController {
   async payWithSelectedOption(): Promise<void> {
     if (this.left) return;
     // Taken meanwhile on another payment page: that payment is the one to place.
-    if (keptOrderPayment() && (await this.placeKeptOrder()) !== 'dropped') return;
+    if (this.keptPayment() && (await this.placeKeptOrder()) !== 'dropped') return;
     const method = this.selectedMethod;
     if (method === CASH) await this.payWithCash();
     else await this.payWithProvider(method);
@@ -192,7 +200,7 @@ export class OrderPaymentController {
 
   /** Places the order with the kept payment; one the provider is still settling is asked about first. */
   private async placeKeptOrder(): Promise<KeptOutcome> {
-    let kept = keptOrderPayment();
+    let kept = this.keptPayment();
     if (!kept) return 'dropped';
     if (kept.state === 'settling') {
       const state = await this.settleState(kept.method, kept.transactionId);
