@@ -45,7 +45,7 @@ function readForm(body) {
   return form;
 }
 
-function ownAddress(state, user, id) {
+export function ownAddress(state, user, id) {
   return book(state).addresses.find((a) => a.user_id === user.id && a.id === id);
 }
 

@@ -3,6 +3,7 @@ import { accountRoutes } from './account_routes.mjs';
 import { addressRoutes } from './address_routes.mjs';
 import { bookingRoutes } from './booking_routes.mjs';
 import { cartRoutes } from './cart_routes.mjs';
+import { checkoutRoutes } from './checkout_routes.mjs';
 import { detailRoutes } from './detail_routes.mjs';
 import { homeRoutes } from './home_routes.mjs';
 import { petRoutes } from './pet_routes.mjs';
@@ -18,6 +19,7 @@ export const routes = {
   ...shopRoutes,
   ...productDetailRoutes,
   ...cartRoutes,
+  ...checkoutRoutes,
   ...detailRoutes,
 };
 

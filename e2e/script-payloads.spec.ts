@@ -560,6 +560,27 @@ const signedIn: Step[] = [
       await expect(visiblePage(page).getByRole('button', { name: 'Deliver Here' })).toBeVisible();
     },
   },
+  {
+    name: 'billing form and order summary',
+    run: async (page) => {
+      await visiblePage(page).getByRole('button', { name: 'Deliver Here' }).click();
+      await screenTitled(page, 'Billing Address');
+      // The user's name comes prefilled, payload and all; the e-mail must pass its check to go on.
+      await expect(visiblePage(page).getByRole('textbox', { name: 'Full name' })).toHaveValue(/onerror=/);
+      await visiblePage(page).getByRole('textbox', { name: 'Email' }).fill(DEMO_USER.email);
+      await visiblePage(page).getByRole('button', { name: 'Confirm' }).click();
+      await screenTitled(page, 'Order Summary');
+      await shownAsText(page);
+    },
+  },
+  {
+    name: 'order payment',
+    run: async (page) => {
+      await visiblePage(page).getByRole('button', { name: 'Proceed' }).click();
+      await screenTitled(page, /^Payment$/);
+      await expect(visiblePage(page).getByRole('radio', { name: 'Cash after service' })).toBeChecked();
+    },
+  },
 ];
 
 /** Lets whatever the step drew load its pictures and frames, where a payload would run. */

@@ -22,6 +22,7 @@ import {
 } from '#/platform/calendar_sign_in';
 import { createFakeUserLocation, userLocation } from '#/platform/user_location';
 import { AuthServiceApis } from '#/screens/auth/services/auth_service_apis';
+import { CartController } from '#/screens/shop/cart/cart_controller';
 import { allStatus } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { navigation } from '#/utils/navigation';
@@ -54,7 +55,10 @@ export interface TestHooks {
   fetchConfiguration: () => Promise<unknown>;
   /** The booking status keys the app holds right now. */
   statusKeys: () => string[];
-  /** Opens the address list as the profile (true) or the shop's checkout (false) does. */
+  /**
+   * Opens the address list as the profile (true) or the cart's Next (false) does; for the checkout a
+   * loaded cart is registered first, as the cart page below it would hold one.
+   */
   openSelectAddress: (isFromProfile: boolean) => void;
   /** The address and zone ids the order summary would read from the address list; null without one. */
   checkoutChoice: () => { addressId: number; zoneId: number } | null;
@@ -104,6 +108,7 @@ export function installTestHooks(): void {
     fetchConfiguration: () => AuthServiceApis.getAppConfigurations(),
     statusKeys: () => allStatus.value.map((s) => s.status),
     openSelectAddress: (isFromProfile) => {
+      if (!isFromProfile && !registry.isRegistered(CartController)) registry.put(new CartController());
       void navigation.push(SelectAddressScreen, { isFromProfile });
     },
     checkoutChoice: () => {

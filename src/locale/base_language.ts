@@ -214,6 +214,8 @@ export interface BaseLanguage {
   readonly invalidUrl: string;
   readonly isAvailableGoTo: string;
   readonly itAppearsTheAdmin: string;
+  readonly item: string;
+  readonly items: string;
   readonly language: string;
   readonly lastName: string;
   readonly later: string;
@@ -321,6 +323,7 @@ export interface BaseLanguage {
   readonly pinCode: string;
   readonly placed: string;
   readonly playWithBall: string;
+  readonly pleaseAcceptOrderConfirmation: string;
   readonly pleaseAcceptTermsAnd: string;
   readonly pleaseCheckThePayment: string;
   readonly pleaseChooseDuration: string;

@@ -218,6 +218,8 @@ export class LanguageAr implements BaseLanguage {
   readonly invalidUrl = 'رابط غير صالح';
   readonly isAvailableGoTo = 'متاح الآن. انتقل إلى Play Store ونزّل الإصدار الجديد من التطبيق.';
   readonly itAppearsTheAdmin = 'يبدو أن المسؤول لم يُضف أي أنواع من الحيوانات الأليفة بعد.';
+  readonly item = 'منتج';
+  readonly items = 'منتجات';
   readonly language = 'اللغة';
   readonly lastName = 'اسم العائلة';
   readonly later = 'لاحقًا';
@@ -327,6 +329,7 @@ export class LanguageAr implements BaseLanguage {
   readonly pinCode = 'الرمز البريدي';
   readonly placed = 'مُقدَّم';
   readonly playWithBall = 'اللعب بالكرة';
+  readonly pleaseAcceptOrderConfirmation = 'يرجى الموافقة على تأكيد الطلب';
   readonly pleaseAcceptTermsAnd = 'يرجى الموافقة على الشروط والأحكام';
   readonly pleaseCheckThePayment = 'يرجى التحقق من وصول طلب الدفع إلى رقمك';
   readonly pleaseChooseDuration = 'يرجى اختيار المدة';

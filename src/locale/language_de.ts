@@ -223,6 +223,8 @@ export class LanguageDe implements BaseLanguage {
   readonly isAvailableGoTo =
     'ist verfügbar. Öffnen Sie den Play Store und laden Sie die neue Version der App herunter.';
   readonly itAppearsTheAdmin = 'Der Administrator hat offenbar noch keine Tierarten hinzugefügt.';
+  readonly item = 'Artikel';
+  readonly items = 'Artikel';
   readonly language = 'Sprache';
   readonly lastName = 'Nachname';
   readonly later = 'Später';
@@ -333,6 +335,7 @@ export class LanguageDe implements BaseLanguage {
   readonly pinCode = 'Postleitzahl';
   readonly placed = 'aufgegeben';
   readonly playWithBall = 'Ballspielen';
+  readonly pleaseAcceptOrderConfirmation = 'Bitte bestätigen Sie die Bestellung';
   readonly pleaseAcceptTermsAnd = 'Bitte akzeptieren Sie die Allgemeinen Geschäftsbedingungen';
   readonly pleaseCheckThePayment = 'Bitte prüfen Sie, ob die Zahlungsanfrage an Ihre Nummer gesendet wurde';
   readonly pleaseChooseDuration = 'Bitte wählen Sie eine Dauer';

@@ -221,6 +221,8 @@ export class LanguageEn implements BaseLanguage {
   readonly invalidUrl = 'Invalid URL';
   readonly isAvailableGoTo = 'is available. Go to Play Store and Download the New Version of the App.';
   readonly itAppearsTheAdmin = 'It appears the admin has not added any pet types yet.';
+  readonly item = 'item';
+  readonly items = 'items';
   readonly language = 'Language';
   readonly lastName = 'Last Name';
   readonly later = 'Later';
@@ -332,6 +334,7 @@ export class LanguageEn implements BaseLanguage {
   readonly pinCode = 'Pin Code';
   readonly placed = 'Placed';
   readonly playWithBall = 'Play With Ball';
+  readonly pleaseAcceptOrderConfirmation = 'Please accept order confirmation';
   readonly pleaseAcceptTermsAnd = 'Please accept terms and conditions';
   readonly pleaseCheckThePayment = 'Please check the payment request is sent to your number';
   readonly pleaseChooseDuration = 'Please Choose Duration';

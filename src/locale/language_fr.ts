@@ -223,6 +223,8 @@ export class LanguageFr implements BaseLanguage {
   readonly isAvailableGoTo =
     'est disponible. Rendez-vous sur le Play Store pour télécharger la nouvelle version de l’application.';
   readonly itAppearsTheAdmin = 'Il semble que l’administrateur n’ait encore ajouté aucun type d’animal.';
+  readonly item = 'article';
+  readonly items = 'articles';
   readonly language = 'Langue';
   readonly lastName = 'Nom';
   readonly later = 'Plus tard';
@@ -336,6 +338,7 @@ export class LanguageFr implements BaseLanguage {
   readonly pinCode = 'Code postal';
   readonly placed = 'passée';
   readonly playWithBall = 'Jouer à la balle';
+  readonly pleaseAcceptOrderConfirmation = 'Veuillez accepter la confirmation de la commande';
   readonly pleaseAcceptTermsAnd = 'Veuillez accepter les conditions générales';
   readonly pleaseCheckThePayment =
     'Veuillez vérifier que la demande de paiement a bien été envoyée à votre numéro';

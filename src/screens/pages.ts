@@ -66,6 +66,14 @@ export const BillingAddressPage = lazyPage(
   () => import('#/screens/shop/billing_address/billing_address_screen'),
   'BillingAddressScreen',
 );
+export const OrderSummaryPage = lazyPage(
+  () => import('#/screens/shop/billing_address/order_summary_screen'),
+  'OrderSummaryScreen',
+);
+export const OrderPaymentPage = lazyPage(
+  () => import('#/screens/shop/order_payment/order_payment_screen'),
+  'OrderPaymentScreen',
+);
 export const MyPetsPage = lazyPage(() => import('#/screens/pet/my_pets_screen'), 'MyPetsScreen');
 export const AddPetInfoPage = lazyPage(() => import('#/screens/pet/add_pet_info_screen'), 'AddPetInfoScreen');
 export const AddPetSuccessPage = lazyPage(

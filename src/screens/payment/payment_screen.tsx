@@ -1,46 +1,15 @@
 import { PullToRefresh } from '#/components/list_controls';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { AppRadio } from '#/components/app_radio';
 import { AppScaffold } from '#/components/app_scaffold';
 import { LoaderWidget } from '#/components/loader_widget';
 import { AppButtonWithPricing } from '#/components/price_widget';
 import { getServiceNameByServiceElement } from '#/screens/booking_module/service_labels';
-import { paymentController, type PaymentController } from '#/screens/payment/payment_controller';
-import type { PaymentMethod } from '#/screens/payment/payment_methods';
+import { paymentController } from '#/screens/payment/payment_controller';
+import { PaymentMethodList } from '#/screens/payment/payment_method_tile';
 import { locale } from '#/utils/app_state';
 import { RouteContext } from '#/utils/use_controller';
 import './payment_screen.css';
-
-const MethodTile = observer(function MethodTile({
-  method,
-  controller,
-}: {
-  method: PaymentMethod;
-  controller: PaymentController;
-}) {
-  const label = method.value === 'cash' ? locale.value.cashAfterService : method.label;
-  return (
-    <div className="payment-screen__tile">
-      <AppRadio
-        checked={controller.selectedMethod === method.value}
-        onSelect={() => {
-          controller.selectMethod(method.value);
-        }}
-      >
-        <span className="payment-screen__method">
-          {/* A mask, so the drawing takes the theme's grey. */}
-          <span
-            className={`payment-screen__icon payment-screen__icon--${method.value}`}
-            style={{ maskImage: `url("${method.icon}")`, WebkitMaskImage: `url("${method.icon}")` }}
-            aria-hidden="true"
-          />
-          {label}
-        </span>
-      </AppRadio>
-    </div>
-  );
-});
 
 /** How a booking is paid: the methods the configuration offers, and Pay Now with what it costs. */
 export const PaymentScreen = observer(function PaymentScreen() {
@@ -79,16 +48,11 @@ export const PaymentScreen = observer(function PaymentScreen() {
       }
       body={
         <div className="payment-screen__body">
-          <hr className="payment-screen__divider" />
-          <h2 className="payment-screen__heading">{texts.choosePaymentMethod}</h2>
-          <p className="payment-screen__hint app-text-secondary">
-            {texts.chooseYourConvenientPaymentOptions}
-          </p>
-          <div className="payment-screen__tiles" role="radiogroup" aria-label={texts.choosePaymentMethod}>
-            {methods.map((method) => (
-              <MethodTile key={method.value} method={method} controller={controller} />
-            ))}
-          </div>
+          <PaymentMethodList
+            methods={methods}
+            selected={controller.selectedMethod}
+            onSelect={controller.selectMethod}
+          />
           {controller.configurationLoading.value ? (
             <LoaderWidget className="payment-screen__loader" />
           ) : (

@@ -1,6 +1,8 @@
 /** The shop's order calls. */
 import { unlessEmpty, withQuery } from '#/network/query';
-import { buildHttpResponse, handleResponse } from '#/network/network_utils';
+import { buildHttpResponse, handleResponse, HttpMethodType } from '#/network/network_utils';
+import { BaseResponseModel } from '#/models/base_response_model';
+import type { PlaceOrderReq } from '#/screens/shop/order/model/place_order_req';
 import { OrderDetailModel } from '#/screens/shop/order/model/order_detail_model';
 import { OrderStatusModel } from '#/models/order_status_model';
 
@@ -22,5 +24,14 @@ export class OrderApis {
       notification_id: unlessEmpty(noteId),
     });
     return OrderDetailModel.fromJson(await handleResponse(await buildHttpResponse(endpoint)));
+  }
+
+  /** Orders the cart with its delivery and payment; a reply whose "status" is not true fails. */
+  static async placeOrderAPI(request: PlaceOrderReq): Promise<BaseResponseModel> {
+    const reply = await buildHttpResponse('place-order', {
+      method: HttpMethodType.POST,
+      request: request.toJson(),
+    });
+    return BaseResponseModel.fromJson(await handleResponse(reply));
   }
 }
