@@ -3,12 +3,13 @@
  * yet. It is written to the device, and the write finished, before "place-order" is sent, and
  * forgotten only once an order carrying it is placed: until then every Pay Now sends it again
  * instead of opening a checkout, also on a new payment page or after a restart, so the money is
- * never taken twice. Kept per user under a key of its own; it holds no secret.
+ * never taken twice. Kept per user under a key of its own, each payment by its transaction and
+ * matched to an order by its amount; it holds no secret.
  */
 import { isJsonMap, readNumber, readText } from '#/models/json_fields';
 import type { KeptState } from '#/screens/payment/kept_payments';
 import type { ProviderValue } from '#/screens/payment/payment_methods';
-import { isLoggedIn, loginUserData } from '#/utils/app_state';
+import { isLoggedIn, loginUserData, roundToCents } from '#/utils/app_state';
 import { flushLocalStores, readValueFromLocal, setValueToLocal } from '#/utils/local_store';
 import { StoreKeys } from '#/utils/store_keys';
 
@@ -40,26 +41,47 @@ function readKept(value: unknown): KeptOrderPayment | undefined {
   return { state, method: method as ProviderValue, transactionId, amount: readNumber(value, 'amount') };
 }
 
-/** The signed-in user's payment waiting for its order, if any. */
-export function keptOrderPayment(): KeptOrderPayment | undefined {
-  const user = userKey();
-  return user === undefined ? undefined : readKept(allKept()[user]);
+/** The signed-in user's payments waiting for their orders, oldest first. */
+function keptOfUser(user: string): KeptOrderPayment[] {
+  const held = allKept()[user];
+  return Array.isArray(held) ? held.flatMap((value) => readKept(value) ?? []) : [];
 }
 
-async function write(user: string, payment: KeptOrderPayment | undefined): Promise<void> {
+/** A payment taken for an order of this amount that no order carries yet, if any. */
+export function keptOrderPayment(amount: number): KeptOrderPayment | undefined {
+  const user = userKey();
+  const cents = roundToCents(amount);
+  return user === undefined ? undefined : keptOfUser(user).find((p) => roundToCents(p.amount) === cents);
+}
+
+async function write(user: string, payments: KeptOrderPayment[]): Promise<void> {
   const { [user]: _old, ...others } = allKept();
-  setValueToLocal(StoreKeys.UNPLACED_ORDER_PAYMENT, payment ? { ...others, [user]: { ...payment } } : others);
+  setValueToLocal(
+    StoreKeys.UNPLACED_ORDER_PAYMENT,
+    payments.length > 0 ? { ...others, [user]: payments.map((p) => ({ ...p })) } : others,
+  );
   await flushLocalStores();
 }
 
-/** Keeps a taken payment; settles once it is on the device. */
+/**
+ * Keeps a taken payment beside any other still waiting (one of another amount is never dropped for
+ * it); settles once it is on the device.
+ */
 export async function keepOrderPayment(payment: KeptOrderPayment): Promise<void> {
   const user = userKey();
-  if (user !== undefined) await write(user, payment);
+  if (user === undefined) return;
+  const others = keptOfUser(user).filter((p) => p.transactionId !== payment.transactionId);
+  await write(user, [...others, payment]);
 }
 
 /** An order carrying the payment is placed, or the provider says it never took it. */
-export async function forgetOrderPayment(): Promise<void> {
+export async function forgetOrderPayment(transactionId: string): Promise<void> {
   const user = userKey();
-  if (user !== undefined && allKept()[user] !== undefined) await write(user, undefined);
+  if (user === undefined) return;
+  const held = keptOfUser(user);
+  if (held.some((p) => p.transactionId === transactionId))
+    await write(
+      user,
+      held.filter((p) => p.transactionId !== transactionId),
+    );
 }

@@ -148,7 +148,7 @@ describe('OrderPaymentController', () => {
     expect(placed()).toEqual([
       expect.objectContaining({ payment_method: 'stripe', payment_details: 'pi_1', payment_status: 'paid' }),
     ]);
-    expect(keptOrderPayment()).toBeUndefined();
+    expect(keptOrderPayment(19.99)).toBeUndefined();
   });
 
   it.each([
@@ -187,8 +187,8 @@ describe('OrderPaymentController', () => {
     },
   );
 
-  it('sends a failed order payment again only for an order of its own amount', async () => {
-    backend.fault({ endpoint: 'place-order', kind: 'status', status: 500, times: 1 });
+  it('sends a failed order payment again only for an order of its own amount, and keeps it meanwhile', async () => {
+    backend.fault({ endpoint: 'place-order', kind: 'status', status: 500, times: 2 });
     const first = order();
     first.selectMethod('stripe');
     await payNow(first);
@@ -197,6 +197,16 @@ describe('OrderPaymentController', () => {
     await payNow(other);
     expect(checkouts.map((c) => c.amount)).toEqual([19.99, 25]);
     expect(placed().map((body) => body.payment_details)).toEqual(['pi_1', 'pi_2']);
+    // Both still wait for their orders; neither pushed the other out.
+    expect([keptOrderPayment(19.99)?.transactionId, keptOrderPayment(25)?.transactionId]).toEqual([
+      'pi_1',
+      'pi_2',
+    ]);
+
+    await payNow(order());
+    expect(checkouts).toHaveLength(2);
+    expect(placed().map((body) => body.payment_details)).toEqual(['pi_1', 'pi_2', 'pi_1']);
+    expect([keptOrderPayment(19.99), keptOrderPayment(25)?.transactionId]).toEqual([undefined, 'pi_2']);
   });
 
   it('keeps a payment still settling until the provider has taken it, then places the order', async () => {

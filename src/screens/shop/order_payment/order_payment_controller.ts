@@ -30,7 +30,7 @@ import {
   keptOrderPayment,
   type KeptOrderPayment,
 } from '#/screens/shop/order_payment/kept_order_payment';
-import { appConfigs, cartItemCount, locale, roundToCents } from '#/utils/app_state';
+import { appConfigs, cartItemCount, locale } from '#/utils/app_state';
 import { hideKeyBoardWithoutContext } from '#/utils/common';
 import type { RouteOwner } from '#/utils/controller_registry';
 import { logError } from '#/utils/logger';
@@ -86,8 +86,7 @@ export class OrderPaymentController {
 
   /** The payment taken for an order of this amount that is not placed yet: this order's payment. */
   private keptPayment(): KeptOrderPayment | undefined {
-    const kept = keptOrderPayment();
-    return kept && roundToCents(kept.amount) === roundToCents(this.amount ?? 0) ? kept : undefined;
+    return keptOrderPayment(this.amount ?? 0);
   }
 
   readonly isShown = (): boolean =>
@@ -205,7 +204,7 @@ export class OrderPaymentController {
     if (kept.state === 'settling') {
       const state = await this.settleState(kept.method, kept.transactionId);
       if (state === 'failed') {
-        await forgetOrderPayment();
+        await forgetOrderPayment(kept.transactionId);
         return 'dropped';
       }
       if (state === 'settling') {
@@ -242,7 +241,7 @@ export class OrderPaymentController {
     request.paymentStatus = paymentStatus;
     try {
       const reply = await OrderApis.placeOrderAPI(request);
-      if (paymentStatus === ORDER_PAID) await forgetOrderPayment();
+      if (paymentStatus === ORDER_PAID) await forgetOrderPayment(transactionId);
       toast(reply.message);
       cartItemCount.value = 0;
       await this.openOrderList();
