@@ -2,8 +2,8 @@
 import { accountRoutes } from './account_routes.mjs';
 import { addressRoutes } from './address_routes.mjs';
 import { bookingRoutes } from './booking_routes.mjs';
-import { detailRoutes } from './detail_routes.mjs';
 import { homeRoutes } from './home_routes.mjs';
+import { orderRoutes } from './order_routes.mjs';
 import { petRoutes } from './pet_routes.mjs';
 import { shopRoutes } from './shop_routes.mjs';
 
@@ -14,7 +14,7 @@ export const routes = {
   ...petRoutes,
   ...bookingRoutes,
   ...shopRoutes,
-  ...detailRoutes,
+  ...orderRoutes,
 };
 
 /**
