@@ -2,6 +2,7 @@
 import { accountRoutes } from './account_routes.mjs';
 import { addressRoutes } from './address_routes.mjs';
 import { bookingRoutes } from './booking_routes.mjs';
+import { cartRoutes } from './cart_routes.mjs';
 import { homeRoutes } from './home_routes.mjs';
 import { orderRoutes } from './order_routes.mjs';
 import { petRoutes } from './pet_routes.mjs';
@@ -14,6 +15,7 @@ export const routes = {
   ...petRoutes,
   ...bookingRoutes,
   ...shopRoutes,
+  ...cartRoutes,
   ...orderRoutes,
 };
 

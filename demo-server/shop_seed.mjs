@@ -45,15 +45,15 @@ function discounted(price, type, value) {
   return price;
 }
 
-function variation(id, size, price, discount) {
+function variation(id, size, price, discount, stock = 40) {
   return {
     id,
     variation_key: id,
     sku: `QN-${String(id)}`,
     code: `QN-${String(id)}`,
     location_id: 1,
-    product_stock_qty: 40,
-    is_stock_avaible: 1,
+    product_stock_qty: stock,
+    is_stock_avaible: stock > 0 ? 1 : 0,
     combination: [
       { id, product_variation_type: 'Size', product_variation_name: size, product_variation_value: size },
     ],
@@ -66,11 +66,18 @@ function variation(id, size, price, discount) {
 
 /**
  * One product: `sizes` are [size, price] pairs (none: a product without variations); `flags` any of
- * "featured", "bestseller"; `discount` { type, value } or none.
+ * "featured", "bestseller"; `discount` { type, value } or none; `stocks` each variation's stock (40).
  */
-function product(id, name, brand, categoryIndex, sizes, { flags = [], discount, stock = 40, soldBy } = {}) {
+function product(
+  id,
+  name,
+  brand,
+  categoryIndex,
+  sizes,
+  { flags = [], discount, stock = 40, stocks = [], soldBy } = {},
+) {
   const off = discount ?? { type: '', value: 0 };
-  const variations = sizes.map(([size, price], i) => variation(id * 10 + i + 1, size, price, off));
+  const variations = sizes.map(([size, price], i) => variation(id * 10 + i + 1, size, price, off, stocks[i]));
   const prices = sizes.map(([, price]) => price);
   return {
     id,
@@ -192,6 +199,8 @@ function products() {
       {
         flags: ['featured'],
         discount: pct(12),
+        // A small stock first, and a size sold out.
+        stocks: [3, 40, 0],
       },
     ),
     product(60, 'Folding Travel Crate', 'Snugden', 5, [['M', 64]], { discount: fixed(10), stock: 0 }),
@@ -212,6 +221,8 @@ function products() {
       ],
       {
         discount: fixed(2),
+        // The demo cart holds all of size M.
+        stocks: [40, 2, 40],
       },
     ),
     product(64, 'Hands-Free Running Lead', 'Trailmate', 7, [['One size', 24]], { discount: pct(10) }),
@@ -247,5 +258,16 @@ export function shopSeed() {
       ],
     ]),
     nextWishlistId: 3,
+    /** user id -> cart lines [{ id, product_id, product_variation_id, qty }], in the order added */
+    carts: new Map([
+      [
+        7,
+        [
+          { id: 1, product_id: 61, product_variation_id: 611, qty: 1 },
+          { id: 2, product_id: 63, product_variation_id: 632, qty: 2 },
+        ],
+      ],
+    ]),
+    nextCartId: 3,
   };
 }

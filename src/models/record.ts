@@ -129,6 +129,16 @@ export const fractional = (key: string, fallback = 0, options: FieldOptions<numb
 export const flag = (key: string, fallback = false, options: FieldOptions<boolean> = {}) =>
   field('flag', key, options, { initial: () => fallback, read: (m) => readFlag(m, key, fallback) });
 
+/** Text, or a whole number given as its decimal text (codes the server sends either way). */
+export const code = (key: string, options: FieldOptions<string> = {}) =>
+  field('text', key, options, {
+    initial: () => '',
+    read: (m) => {
+      const whole = readWhole(m, key, Number.NaN);
+      return Number.isNaN(whole) ? readText(m, key) : String(whole);
+    },
+  });
+
 /** True exactly for the number 1. */
 export const onOff = (key: string, options: FieldOptions<boolean> = {}) =>
   field('switch', key, options, { initial: () => false, read: (m) => readSwitch(m, key) });

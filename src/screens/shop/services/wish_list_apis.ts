@@ -3,14 +3,12 @@ import { errorText } from '#/network/api_error';
 import { withQuery } from '#/network/query';
 import { buildHttpResponse, handleResponse, HttpMethodType } from '#/network/network_utils';
 import type { ProductItemData } from '#/screens/shop/model/product_item_data';
+import { PRODUCT_ID_KEY } from '#/screens/shop/services/product_cart_api';
 import { WishlistController } from '#/screens/shop/wishlist_controller';
 import { markWishlisted, wishlistIdOf } from '#/screens/shop/wishlist_marks';
 import { locale } from '#/utils/app_state';
 import { registry } from '#/utils/controller_registry';
 import { toast } from '#/utils/toast';
-
-/** The request key of a product id, shared with the cart calls. */
-export const PRODUCT_ID_KEY = 'product_id';
 
 /** A call's confirmation; a failure is told as a toast and counts as no. */
 async function confirmed(send: () => Promise<unknown>): Promise<boolean> {
