@@ -162,6 +162,7 @@ export interface BaseLanguage {
   readonly eWillBe: string;
   readonly exceedsWithdrawalAmountLimit: string;
   readonly expertise: string;
+  readonly expectedOn: string;
   readonly explore: string;
   readonly exploreAWorldOf: string;
   readonly facilityListIsEmpty: string;
@@ -292,6 +293,7 @@ export interface BaseLanguage {
   readonly paymentBeingRecorded: string;
   readonly paymentReceivedBeingRecorded: string;
   readonly paymentDetails: string;
+  readonly paymentMethod: string;
   readonly paymentStatus: string;
   readonly paymentSuccess: string;
   readonly payNow: string;

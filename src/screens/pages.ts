@@ -145,4 +145,5 @@ export const ProductDetailStandInPage = lazyPage(
   () => import('#/screens/shop/shop_stand_in_screens'),
   'ProductDetailStandIn',
 );
+export const ZoomImagePage = lazyPage(() => import('#/components/zoom_image_screen'), 'ZoomImageScreen');
 export const CartStandInPage = lazyPage(() => import('#/screens/shop/shop_stand_in_screens'), 'CartStandIn');
