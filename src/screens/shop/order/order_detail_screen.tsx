@@ -132,7 +132,8 @@ const YourReview = observer(function YourReview({
       <h3 className="order-review__heading">{texts.yourReview}</h3>
       <div className="order-review__line">
         <span className="order-review__rating" style={{ color: ratingColor }}>
-          <IonIcon icon={star} aria-hidden="true" />
+          {/* The star keeps the rating's own colour; the figure the shade of it that reads as text. */}
+          <IonIcon icon={star} aria-hidden="true" style={{ color: getRatingBarColor(rating) }} />
           <bdi>{rating.toFixed(1)}</bdi>
         </span>
         <span className="order-review__actions">
@@ -158,8 +159,8 @@ const YourReview = observer(function YourReview({
         </span>
       </div>
       {(review.reviewMsg ?? '') !== '' && (
-        <p className="order-review__text" dir="auto">
-          {review.reviewMsg}
+        <p className="order-review__text">
+          <bdi>{review.reviewMsg}</bdi>
         </p>
       )}
       {gallery.length > 0 && (

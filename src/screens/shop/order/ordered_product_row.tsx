@@ -42,8 +42,9 @@ export const OrderedProductRow = observer(function OrderedProductRow({
         circle={false}
       />
       <span className="ordered-product__lines">
-        <span className="ordered-product__name" dir="auto">
-          {item.productName}
+        {/* On the page's side, in its own direction. */}
+        <span className="ordered-product__name">
+          <bdi>{item.productName}</bdi>
         </span>
         {showsSeller(item.soldBy) && <LabelledLine label={texts.soldBy} value={item.soldBy} accent />}
         {item.productVariationType !== '' && (
