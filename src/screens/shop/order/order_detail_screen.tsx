@@ -194,7 +194,7 @@ const YourReview = observer(function YourReview({
 });
 
 /** Only a delivered order is reviewed; the exact key, as the server writes it. */
-const OrderReview = observer(function OrderReview({
+export const OrderReview = observer(function OrderReview({
   deliveryStatus,
   item,
   controller,
