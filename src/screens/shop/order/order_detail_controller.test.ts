@@ -195,7 +195,8 @@ describe('loading', () => {
     await reload;
     backend.fault({ endpoint: 'get-order-details', kind: 'status', status: 500, times: 1 });
     await controller.reload();
-    expect(controller.load.value).toEqual({ state: 'failed', error: expect.stringContaining('500') });
+    const failed = controller.load.value;
+    expect(failed.state === 'failed' && failed.error).toMatch(/500/);
     expect(toast).not.toHaveBeenCalled();
     expect(controller.isLoading.value).toBe(false);
   });

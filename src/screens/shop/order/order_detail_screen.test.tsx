@@ -69,8 +69,8 @@ describe('OrderedProductRow', () => {
     const { container } = render(<OrderedProductRow item={item} thumbnail={40} />);
     const lines = [...container.querySelectorAll('.ordered-product__line')].map((l) => l.textContent);
     expect(lines).toContain(line);
-    expect(lines.some((l) => l?.startsWith('Sold By'))).toBe(soldBy === 'Paws & Co');
-    expect(lines.some((l) => l?.startsWith('Size'))).toBe(type !== '');
+    expect(lines.some((l) => l.startsWith('Sold By'))).toBe(soldBy === 'Paws & Co');
+    expect(lines.some((l) => l.startsWith('Size'))).toBe(type !== '');
   });
 });
 
