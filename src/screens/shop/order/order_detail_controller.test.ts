@@ -100,6 +100,15 @@ describe('sending the review', () => {
     expect(backend.paths()).not.toContain('get-order-details');
   });
 
+  it('a second Submit while the first is on its way sends nothing', async () => {
+    const { controller } = controllerWith();
+    controller.addReview(item());
+    controller.ratingValue.value = 2;
+    backend.fault({ endpoint: 'add-review', kind: 'delay', delayMs: 50, times: 1 });
+    await Promise.all([controller.submit(), controller.submit()]);
+    expect(uploads()).toHaveLength(1);
+  });
+
   it('without stars asks for them and sends nothing, the dialog kept open', async () => {
     const { controller, dialog } = controllerWith();
     controller.addReview(item());

@@ -44,6 +44,7 @@ export class OrderDetailController implements ControllerHooks {
   readonly ratingValue = new Obs(0);
   readonly pickedImages = new Obs<readonly PickedFile[]>([]);
   private dialog: { close(): void } | undefined;
+  private reviewInFlight = false;
   /** Counts loads, so that a reply overtaken by a newer load never replaces it. */
   private loadCount = 0;
 
@@ -102,12 +103,22 @@ export class OrderDetailController implements ControllerHooks {
     this.dialog = undefined;
   }
 
-  /** The dialog's Submit: needs a star first. */
+  /** The dialog's Submit: needs a star first; a second tap while one is on its way sends nothing. */
   async submit(): Promise<void> {
     if (this.ratingValue.value === 0) {
       toast(locale.value.ratingIsRequired);
       return;
     }
+    if (this.reviewInFlight) return;
+    this.reviewInFlight = true;
+    try {
+      await this.sendReview();
+    } finally {
+      this.reviewInFlight = false;
+    }
+  }
+
+  private async sendReview(): Promise<void> {
     hideKeyBoardWithoutContext();
     this.isLoading.value = true;
     const item = this.selectedItem.value;
