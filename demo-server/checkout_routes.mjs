@@ -1,7 +1,9 @@
 /** Placing the cart as an order: its delivery, its payment, then an empty cart. */
-import { ZONES } from './address_seed.mjs';
+import { CITIES, COUNTRIES, STATES, ZONES } from './address_seed.mjs';
 import { ownAddress } from './address_routes.mjs';
-import { cartLine, cartOf, setCart } from './cart_store.mjs';
+import { cartOf, setCart } from './cart_store.mjs';
+import { addOrder } from './order_routes.mjs';
+import { toRawJson } from './raw_json.mjs';
 import { INVALID, ok, refused, signedIn, whole } from './route_helpers.mjs';
 
 const WHOLE_KEYS = ['location_id', 'shipping_address_id', 'billing_address_id', 'chosen_logistic_zone_id'];
@@ -15,33 +17,29 @@ const TEXT_KEYS = [
 ];
 const METHODS = ['cash', 'stripe', 'razorpay', 'paystack', 'flutterwave', 'paypal'];
 
-const pad = (n) => String(n).padStart(2, '0');
-
-function orderDate(now) {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
+/** A zone's standard charge as a plain number; the seed writes some as 4.5 kept in its written form. */
+function standardCharge(zone) {
+  const value = Number(JSON.parse(toRawJson(zone.standard_delivery_charge ?? 0)));
+  return Number.isFinite(value) ? value : 0;
 }
 
-/**
- * The ordered items of the cart's lines as the order store holds them (one entry per item, the
- * order's id and code shared), newest first; `now` dates them.
- */
-export function orderFromCart(state, user, lines, body, now = new Date()) {
-  const id = Math.max(300, ...state.orders.map((o) => o.id)) + 1;
-  let itemId = Math.max(900, ...state.orders.map((o) => o.item_id));
-  return lines.map((line) => {
-    const item = cartLine(state, user, line, '');
-    const each = item.product_variation?.discounted_product_price ?? 0;
-    return {
-      user_id: user.id,
-      id,
-      order_code: `ORD-${String(5000 + id)}`,
-      item_id: ++itemId,
-      product_name: item.product_name,
-      delivery_status: 'order_placed',
-      payment_status: body.payment_status,
-      order_date: orderDate(now),
-      total_amount: Math.round(each * line.qty * 100) / 100,
-    };
+/** The order of the cart's lines, delivered to `address` through `zone`, as the order store keeps it. */
+function orderOf(state, user, lines, body, address, zone) {
+  const name = (list, id) => list.find((entry) => entry.id === id)?.name ?? '';
+  return addOrder(state, user, lines, {
+    payment_status: body.payment_status,
+    payment_method: body.payment_method,
+    logistic_name: zone.name,
+    logistic_charge: Math.round(standardCharge(zone) * lines.length * 100) / 100,
+    delivery_days: zone.standard_delivery_time ?? '',
+    address_line_1: address.address_line_1,
+    address_line_2: address.address_line_2,
+    phone_no: body.phone.trim(),
+    alternative_phone_no: body.alternative_phone.trim(),
+    city: name(CITIES, address.city),
+    state: name(STATES, address.state),
+    country: name(COUNTRIES, address.country),
+    postal_code: address.postal_code,
   });
 }
 
@@ -72,7 +70,9 @@ export const checkoutRoutes = {
     if (problem) return refused(problem, 422);
     const lines = cartOf(state, user);
     if (lines.length === 0) return refused('Your cart is empty.');
-    state.orders.unshift(...orderFromCart(state, user, lines, body));
+    const address = ownAddress(state, user, whole(body.shipping_address_id));
+    const zone = ZONES.find((z) => z.id === whole(body.chosen_logistic_zone_id));
+    orderOf(state, user, lines, body, address, zone);
     setCart(state, user, []);
     return ok('Order placed successfully.');
   }),

@@ -1,4 +1,6 @@
 /** The demo user's notifications, and the orders they are about (the bookings are in booking_seed). */
+import { orderItem } from './order_routes.mjs';
+import { shopSeed } from './shop_seed.mjs';
 
 const USER_ID = 7;
 
@@ -67,16 +69,104 @@ const DELIVERY_STATUS = {
   order_cancelled: 'cancelled',
 };
 
-export function seedOrders() {
-  return EVENTS.filter(([, group]) => group === 'shop').map(([type, , id, itemId], i) => ({
+const ADDRESS = {
+  user_name: 'maya lindqvist',
+  address_line_1: '14 willow lane',
+  address_line_2: 'apartment 3b',
+  phone_no: '+14155550132',
+  alternative_phone_no: '',
+  city: 'portland',
+  state: 'oregon',
+  country: 'United States',
+  postal_code: '97205',
+};
+
+/**
+ * The items of each notified order after its first one (the item the notification names), with the
+ * buyer's review of a delivered item: [item id, product id, size index, qty, review].
+ */
+const MORE_ITEMS = {
+  301: [[907, 52, 0, 2]],
+  302: [
+    [
+      905,
+      53,
+      0,
+      1,
+      {
+        id: 41,
+        rating: 4,
+        review_msg: 'Gentle on sensitive skin; the coat stays soft for days.',
+        created_at: '2026-11-28 18:20',
+        gallery: [{ id: 61, file: 'product.svg' }],
+      },
+    ],
+    [908, 68, 0, 1],
+  ],
+  303: [[906, 61, 0, 1]],
+  304: [],
+};
+
+// The notified item: [product id, size index, qty]
+const FIRST_ITEMS = { 301: [51, 0, 1], 302: [57, 0, 1], 303: [59, 1, 1], 304: [74, 0, 1] };
+
+/** Older delivered orders, one item each: [order id, item id, product id, size index, qty, day]. */
+const OLDER_ORDERS = [
+  [291, 891, 54, 0, 1, 2],
+  [292, 892, 62, 0, 1, 4],
+  [293, 893, 65, 0, 2, 6],
+  [294, 894, 70, 0, 3, 8],
+  [295, 895, 63, 1, 1, 10],
+];
+
+function order(id, status, date, items, more) {
+  return {
     user_id: USER_ID,
     id,
     order_code: orderCode(id),
-    item_id: itemId,
-    product_name: ['Salmon Kibble 2 kg', 'Rope Tug Toy', 'Calming Bed M', 'Grooming Brush'][i],
-    delivery_status: DELIVERY_STATUS[type],
-    payment_status: type === 'order_cancelled' ? 'pending' : 'paid',
-    order_date: `2026-11-${pad(20 + i)} 16:40`,
-    total_amount: [24.9, 12.5, 58, 15.75][i],
-  }));
+    delivery_status: status,
+    payment_status: 'paid',
+    payment_method: 'stripe',
+    order_date: date,
+    logistic_name: 'Cascade Couriers',
+    logistic_charge: 4.5,
+    delivery_days: '5',
+    delivery_time: '10:00 - 18:00',
+    ...ADDRESS,
+    items,
+    ...more,
+  };
+}
+
+/** The orders the notifications are about, and a few older ones. */
+export function seedOrders() {
+  const { products } = shopSeed();
+  const item = (id, productId, size, qty, dates, review) =>
+    orderItem(products, { id, productId, sizeIndex: size, qty, ...dates, review });
+  const notified = EVENTS.filter(([, group]) => group === 'shop').map(([type, , id, itemId], i) => {
+    const status = DELIVERY_STATUS[type];
+    const dates = {
+      expectedDeliveryDate: `2026-11-${pad(25 + i)} 00:00:00`,
+      deliveredDate: status === 'delivered' ? `2026-11-${pad(24 + i)} 14:10` : '',
+    };
+    const [productId, size, qty] = FIRST_ITEMS[id];
+    const items = [
+      item(itemId, productId, size, qty, dates),
+      ...MORE_ITEMS[id].map(([more, product, s, q, review]) => item(more, product, s, q, dates, review)),
+    ];
+    const cash = type === 'order_cancelled' ? { payment_status: 'pending', payment_method: 'cash' } : {};
+    return order(id, status, `2026-11-${pad(20 + i)} 16:40`, items, cash);
+  });
+  const older = OLDER_ORDERS.map(([id, itemId, productId, size, qty, day]) => {
+    const dates = {
+      expectedDeliveryDate: `2026-10-${pad(day + 4)} 00:00:00`,
+      deliveredDate: `2026-10-${pad(day + 3)} 12:30`,
+    };
+    const items = [item(itemId, productId, size, qty, dates)];
+    return order(id, 'delivered', `2026-10-${pad(day)} 11:05`, items, {
+      payment_method: 'cash',
+      logistic_charge: 0,
+    });
+  });
+  return [...notified, ...older];
 }

@@ -4,8 +4,8 @@ import { addressRoutes } from './address_routes.mjs';
 import { bookingRoutes } from './booking_routes.mjs';
 import { cartRoutes } from './cart_routes.mjs';
 import { checkoutRoutes } from './checkout_routes.mjs';
-import { detailRoutes } from './detail_routes.mjs';
 import { homeRoutes } from './home_routes.mjs';
+import { orderRoutes } from './order_routes.mjs';
 import { petRoutes } from './pet_routes.mjs';
 import { productDetailRoutes } from './product_detail_routes.mjs';
 import { shopRoutes } from './shop_routes.mjs';
@@ -20,7 +20,7 @@ export const routes = {
   ...productDetailRoutes,
   ...cartRoutes,
   ...checkoutRoutes,
-  ...detailRoutes,
+  ...orderRoutes,
 };
 
 /**

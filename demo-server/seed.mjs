@@ -37,7 +37,7 @@ export function seedState() {
         user_name: 'Maya Lindqvist',
         email: DEMO_ACCOUNT.email,
         password: DEMO_ACCOUNT.password,
-        mobile: '+1 415 555 0132',
+        mobile: '+14155550132',
         address: '14 Willow Lane, Portland',
         user_role: ['user'],
         profile_image: '',

@@ -431,6 +431,29 @@ const signedIn: Step[] = [
     },
   },
   {
+    name: 'orders with the filter sheet',
+    run: async (page) => {
+      await page.locator('.profile-screen').getByRole('button', { name: 'Orders' }).click();
+      await screenTitled(page, 'Orders');
+      await shownAsText(page);
+      await visiblePage(page).getByRole('button', { name: 'Filter By' }).click();
+      const sheet = sheetTitled(page, 'Filter By');
+      await expect(sheet.getByRole('checkbox').first()).toBeVisible();
+      await sheet.getByRole('button', { name: 'Apply' }).click();
+      await expect(sheet).toHaveCount(0);
+    },
+  },
+  {
+    name: 'order detail',
+    run: async (page) => {
+      await visiblePage(page).locator('.new-order-card').first().click();
+      await expect(visiblePage(page).getByRole('region', { name: 'Shipping Detail' })).toBeVisible();
+      await shownAsText(page);
+      await back(page);
+      await back(page);
+    },
+  },
+  {
     name: 'my pets',
     run: async (page) => {
       await page.locator('.profile-screen').getByRole('button', { name: 'My Pets' }).click();

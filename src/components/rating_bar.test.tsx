@@ -48,3 +48,32 @@ describe('RatingBar', () => {
     expect(screen.getByRole('img', { name: 'Rate 4.5/5' })).toBeInTheDocument();
   });
 });
+
+/** A tap a quarter into star `index`, where halves would give a half star. */
+function tapEarlyOn(index: number) {
+  const star = document.querySelectorAll('.rating-bar__star')[index]!;
+  vi.spyOn(star, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 20, 20));
+  fireEvent.click(star, { clientX: 5 });
+}
+
+describe('RatingBar with whole stars', () => {
+  it.each([
+    ['a tap early on star 3', () => tapEarlyOn(2), 3],
+    ['ArrowRight from 2', () => fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' }), 3],
+    ['ArrowLeft from 2', () => fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowLeft' }), 1],
+  ])('%s sets %d', (_, act, next) => {
+    const onRatingUpdate = vi.fn();
+    render(
+      <RatingBar
+        rating={2}
+        wholeStars
+        color="#26C485"
+        unratedColor="#FFCE70"
+        label="Rate"
+        onRatingUpdate={onRatingUpdate}
+      />,
+    );
+    act();
+    expect(onRatingUpdate).toHaveBeenCalledWith(next);
+  });
+});

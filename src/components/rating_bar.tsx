@@ -33,6 +33,8 @@ export interface RatingBarProps {
   size?: number;
   /** The accessible name of the bar. */
   label: string;
+  /** Sets whole stars only: a tap anywhere on a star, and the arrow keys, give whole ones. */
+  wholeStars?: boolean;
 }
 
 function Star({
@@ -61,7 +63,16 @@ function Star({
 }
 
 /** Five stars in halves: read-only, or a slider set by tapping a star's half or by the arrow keys. */
-export function RatingBar({ rating, color, unratedColor, onRatingUpdate, size = 28, label }: RatingBarProps) {
+export function RatingBar({
+  rating,
+  color,
+  unratedColor,
+  onRatingUpdate,
+  size = 28,
+  label,
+  wholeStars = false,
+}: RatingBarProps) {
+  const step = wholeStars ? 1 : STEP;
   const stars = Array.from({ length: STARS }, (_, index) => (
     <Star key={index} fill={starFill(index, rating)} color={color} unratedColor={unratedColor} size={size} />
   ));
@@ -81,15 +92,15 @@ export function RatingBar({ rating, color, unratedColor, onRatingUpdate, size = 
     const rtl = getComputedStyle(row).direction === 'rtl';
     const along =
       box.width > 0 ? (rtl ? box.right - event.clientX : event.clientX - box.left) / box.width : 1;
-    onRatingUpdate(ratingAt(index, along));
+    onRatingUpdate(wholeStars ? index + 1 : ratingAt(index, along));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLSpanElement>) => {
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
     const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
     const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
     let next: number | undefined;
-    if (event.key === forward || event.key === 'ArrowUp') next = rating + STEP;
-    else if (event.key === backward || event.key === 'ArrowDown') next = rating - STEP;
+    if (event.key === forward || event.key === 'ArrowUp') next = rating + step;
+    else if (event.key === backward || event.key === 'ArrowDown') next = rating - step;
     else if (event.key === 'Home') next = 0;
     else if (event.key === 'End') next = STARS;
     if (next === undefined) return;

@@ -164,6 +164,7 @@ export interface BaseLanguage {
   readonly eWillBe: string;
   readonly exceedsWithdrawalAmountLimit: string;
   readonly expertise: string;
+  readonly expectedOn: string;
   readonly explore: string;
   readonly exploreAWorldOf: string;
   readonly facilityListIsEmpty: string;
@@ -298,6 +299,7 @@ export interface BaseLanguage {
   readonly paymentBeingRecorded: string;
   readonly paymentReceivedBeingRecorded: string;
   readonly paymentDetails: string;
+  readonly paymentMethod: string;
   readonly paymentStatus: string;
   readonly paymentSuccess: string;
   readonly payNow: string;

@@ -167,6 +167,7 @@ export class LanguageAr implements BaseLanguage {
   readonly eWillBe = '، ونحن بانتظار حيوانك الأليف';
   readonly exceedsWithdrawalAmountLimit = 'تم تجاوز الحد المسموح به لمبلغ السحب';
   readonly expertise = 'مجال الخبرة';
+  readonly expectedOn = 'التسليم المتوقع';
   readonly explore = 'استكشف';
   readonly exploreAWorldOf =
     'استكشف عالمًا من خدمات رعاية الحيوانات الأليفة السلسة، من الرعاية البيطرية إلى التجميل، وكلها في متناول يدك.';
@@ -304,6 +305,7 @@ export class LanguageAr implements BaseLanguage {
   readonly paymentBeingRecorded = 'جارٍ تسجيل الدفع';
   readonly paymentReceivedBeingRecorded = 'تم استلام دفعتك وجارٍ تسجيلها. لن يتم خصم المبلغ مرة أخرى.';
   readonly paymentDetails = 'تفاصيل الدفع';
+  readonly paymentMethod = 'طريقة الدفع';
   readonly paymentStatus = 'حالة الدفع';
   readonly paymentSuccess = 'تم الدفع بنجاح';
   readonly payNow = 'ادفع الآن';

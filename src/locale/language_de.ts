@@ -169,6 +169,7 @@ export class LanguageDe implements BaseLanguage {
   readonly eWillBe = ', wir freuen uns auf Ihr Haustier';
   readonly exceedsWithdrawalAmountLimit = 'Auszahlungslimit überschritten';
   readonly expertise = 'Fachgebiet';
+  readonly expectedOn = 'Erwartet am';
   readonly explore = 'Entdecken';
   readonly exploreAWorldOf =
     'Entdecken Sie eine Welt rundum sorgloser Tierpflege – von der tierärztlichen Versorgung bis zur Fellpflege, alles nur einen Fingertipp entfernt.';
@@ -310,6 +311,7 @@ export class LanguageDe implements BaseLanguage {
   readonly paymentReceivedBeingRecorded =
     'Ihre Zahlung ist eingegangen und wird erfasst. Es wird nicht erneut abgebucht.';
   readonly paymentDetails = 'Zahlungsdetails';
+  readonly paymentMethod = 'Zahlungsmethode';
   readonly paymentStatus = 'Zahlungsstatus';
   readonly paymentSuccess = 'Zahlung erfolgreich';
   readonly payNow = 'Jetzt bezahlen';

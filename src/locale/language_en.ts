@@ -169,6 +169,7 @@ export class LanguageEn implements BaseLanguage {
   readonly exceedsWithdrawalAmountLimit =
     'Exceeds withdrawal amount limit(s) / Withdrawal amount limit exceeded';
   readonly expertise = 'Expertise';
+  readonly expectedOn = 'Expected On';
   readonly explore = 'Explore';
   readonly exploreAWorldOf =
     'Explore a world of seamless pet care services, from veterinary care to grooming, all at your fingertips.';
@@ -309,6 +310,7 @@ export class LanguageEn implements BaseLanguage {
   readonly paymentReceivedBeingRecorded =
     'Your payment was received and is being recorded. You will not be charged again.';
   readonly paymentDetails = 'Payment Details';
+  readonly paymentMethod = 'Payment Method';
   readonly paymentStatus = 'Payment Status';
   readonly paymentSuccess = 'Payment Success';
   readonly payNow = 'Pay Now';

@@ -169,6 +169,7 @@ export class LanguageFr implements BaseLanguage {
   readonly eWillBe = ', nous attendons votre animal avec impatience';
   readonly exceedsWithdrawalAmountLimit = 'Plafond de retrait dépassé';
   readonly expertise = 'Expertise';
+  readonly expectedOn = 'Prévue le';
   readonly explore = 'Explorer';
   readonly exploreAWorldOf =
     'Découvrez un univers de services pour animaux, des soins vétérinaires au toilettage, à portée de main.';
@@ -313,6 +314,7 @@ export class LanguageFr implements BaseLanguage {
   readonly paymentReceivedBeingRecorded =
     'Votre paiement a été reçu et est en cours d’enregistrement. Vous ne serez pas débité à nouveau.';
   readonly paymentDetails = 'Détails du paiement';
+  readonly paymentMethod = 'Mode de paiement';
   readonly paymentStatus = 'Statut du paiement';
   readonly paymentSuccess = 'Paiement réussi';
   readonly payNow = 'Payer maintenant';
