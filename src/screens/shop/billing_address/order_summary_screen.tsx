@@ -9,13 +9,13 @@ import { PriceWidget } from '#/components/price_widget';
 import { AddressLines } from '#/screens/auth/address/select_address_screen';
 import { OrderSummary } from '#/screens/shop/billing_address/order_summary';
 import type { CartListData } from '#/screens/shop/model/cart_list_data';
+import { LinePrice } from '#/screens/shop/discount_price';
 import { showsSeller } from '#/screens/shop/product_item_components';
 import { locale } from '#/utils/app_state';
 import { colors } from '#/utils/colors';
 import { RouteContext } from '#/utils/use_controller';
 import './checkout_screens.css';
 
-const PERCENT = 'percent';
 const ROW_COLOR = 'var(--app-primary-text)';
 
 function AddressCard({ summary }: { summary: OrderSummary }) {
@@ -41,32 +41,6 @@ function AddressCard({ summary }: { summary: OrderSummary }) {
         </p>
       )}
     </section>
-  );
-}
-
-function LinePrice({ line }: { line: CartListData }) {
-  const texts = locale.value;
-  const variation = line.productVariation;
-  if (!line.isDiscount) return <PriceWidget amount={variation.taxIncludeProductPrice} size={14} isBoldText />;
-  return (
-    <span className="checkout-line__price">
-      <PriceWidget amount={variation.discountedProductPrice} size={14} isBoldText />
-      <PriceWidget
-        amount={variation.taxIncludeProductPrice}
-        size={12}
-        color="var(--app-secondary-text)"
-        isLineThrough
-      />
-      {line.discountType === PERCENT ? (
-        <span className="checkout-line__off">
-          <bdi>{`${String(line.discountValue)}%`}</bdi> {texts.off}
-        </span>
-      ) : (
-        <span className="checkout-line__off">
-          <PriceWidget amount={line.discountValue} size={12} isDiscount color="var(--app-success-text)" />
-        </span>
-      )}
-    </span>
   );
 }
 
@@ -99,7 +73,11 @@ function LineCard({ line }: { line: CartListData }) {
         <p className="checkout-line__detail">
           {texts.qty} : <bdi>{String(line.qty.value)}</bdi>
         </p>
-        {line.productVariationId > 0 && <LinePrice line={line} />}
+        {line.productVariationId > 0 && (
+          <span className="checkout-line__price">
+            <LinePrice line={line} size={14} />
+          </span>
+        )}
       </div>
     </li>
   );

@@ -26,13 +26,13 @@ function renderLine(json: Record<string, unknown>) {
 }
 
 const shownPrices = (container: HTMLElement) =>
-  [...container.querySelectorAll('.cart-item__price .price-widget, .cart-item__off')].map(
+  [...container.querySelectorAll('.cart-item__price .price-widget, .discount-text')].map(
     (e) => e.textContent,
   );
 
 describe('a cart line', () => {
   it.each([
-    ['a percent discount', { discount_type: 'percent', discount_value: 10 }, ['$9.00', '$10.00', '10% off']],
+    ['a percent discount', { discount_type: 'percent', discount_value: 10 }, ['$9.00', '$10.00', '10%  off']],
     ['a fixed discount', { discount_type: 'fixed', discount_value: 1 }, ['$9.00', '$10.00', ' -$1.00']],
     ['a discount of another type', { discount_type: 'bundle', discount_value: 1 }, ['$9.00', '$10.00']],
     ['no "discount_value", which counts as a discount', {}, ['$9.00', '$10.00']],

@@ -4,41 +4,13 @@ import { add, close, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '#/components/cached_image_widget';
 import { IsolatedLine } from '#/components/isolated_line';
-import { PriceWidget } from '#/components/price_widget';
 import { ProductDetailPage } from '#/screens/pages';
 import type { CartController } from '#/screens/shop/cart/cart_controller';
 import type { CartListData } from '#/screens/shop/model/cart_list_data';
+import { LinePrice } from '#/screens/shop/discount_price';
 import { showsSeller } from '#/screens/shop/product_item_components';
 import { locale } from '#/utils/app_state';
 import { navigation } from '#/utils/navigation';
-
-/** Green text of a discount, readable on the card in either theme. */
-const DISCOUNT_TEXT = 'var(--app-success-text)';
-
-/** The line's price: the variation's, with its discount when the line has one. */
-const CartItemPrice = observer(function CartItemPrice({ line }: { line: CartListData }) {
-  const variation = line.productVariation;
-  if (!line.isDiscount) return <PriceWidget amount={variation.taxIncludeProductPrice} size={16} isBoldText />;
-  return (
-    <>
-      <PriceWidget amount={variation.discountedProductPrice} size={16} isBoldText />
-      <PriceWidget
-        amount={variation.taxIncludeProductPrice}
-        size={12}
-        color="var(--app-secondary-text)"
-        isLineThrough
-      />
-      {line.discountType === 'percent' && (
-        <span className="cart-item__off">
-          <IsolatedLine parts={[`${String(line.discountValue)}%`, locale.value.off]} />
-        </span>
-      )}
-      {line.discountType === 'fixed' && (
-        <PriceWidget amount={line.discountValue} size={12} color={DISCOUNT_TEXT} isDiscount />
-      )}
-    </>
-  );
-});
 
 /**
  * Minus, the quantity, plus. Every stepper of the cart is locked while one change is on its way;
@@ -153,7 +125,7 @@ export const CartItemComponent = observer(function CartItemComponent({
         <QuantityStepper line={line} controller={controller} />
         {line.productVariation.id >= 0 && (
           <span className="cart-item__price">
-            <CartItemPrice line={line} />
+            <LinePrice line={line} size={16} />
           </span>
         )}
       </div>

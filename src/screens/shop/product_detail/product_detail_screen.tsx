@@ -25,6 +25,7 @@ import { AppLocalizations } from '#/locale/app_localizations';
 import { getRatingBarColor } from '#/screens/booking_module/booking_detail/booking_details_controller';
 import { doIfLoggedIn } from '#/screens/do_if_logged_in';
 import { CartPage, WishListPage, ZoomImagePage } from '#/screens/pages';
+import { DiscountText } from '#/screens/shop/discount_price';
 import type { ProductItemData, VariationData } from '#/screens/shop/model/product_item_data';
 import { ProductDetailController } from '#/screens/shop/product_detail/product_detail_controller';
 import { RatingComponents } from '#/screens/shop/product_detail/product_reviews';
@@ -76,21 +77,6 @@ const ProductSlider = observer(function ProductSlider({ product }: { product: Pr
   );
 });
 
-/** The discount beside the prices: "10%  off", or a fixed amount with its minus. */
-function DiscountText({ product }: { product: ProductItemData }) {
-  if (product.discountType === 'percent') {
-    return (
-      <span className="product-info__discount">
-        {`${String(product.discountValue)}%  ${locale.value.off}`}
-      </span>
-    );
-  }
-  if (product.discountType === 'fixed') {
-    return <PriceWidget amount={product.discountValue} size={14} color={colors.statusGreen} isDiscount />;
-  }
-  return null;
-}
-
 const PriceRow = observer(function PriceRow({
   product,
   variation,
@@ -114,7 +100,7 @@ const PriceRow = observer(function PriceRow({
         isLineThrough
       />
       <PriceWidget amount={variation.discountedProductPrice} size={16} isBoldText />
-      <DiscountText product={product} />
+      <DiscountText type={product.discountType} value={product.discountValue} size={14} />
     </div>
   );
 });
