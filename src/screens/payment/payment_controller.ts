@@ -50,6 +50,7 @@ import { log } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { PAYMENT_REFRESH_HOLD_MS } from '#/utils/timing';
+import { runCheckout } from '#/screens/payment/run_checkout';
 import { toast } from '#/utils/toast';
 
 /**
@@ -292,33 +293,15 @@ export class PaymentController {
       log('No adapter for ', method);
       return;
     }
-    let recording: Promise<void> | undefined;
-    const taken =
-      (state: KeptState) =>
-      ({ transaction_id }: { transaction_id: string }) => {
-        recording ??= this.recordProviderPayment(
-          { bookingId, paymentStatus: PAID, transactionType: method, transactionId: transaction_id, amount },
+    await runCheckout(
+      load,
+      { amount, bookingId, isLoading: this.isLoading, isShown: this.isShown },
+      (state, transactionId) =>
+        this.recordProviderPayment(
+          { bookingId, paymentStatus: PAID, transactionType: method, transactionId, amount },
           state,
-        );
-        return recording;
-      };
-    try {
-      const gateway = await load();
-      await gateway.pay({
-        amount,
-        bookingId,
-        loderOnOFF: (on) => {
-          this.isLoading.value = on;
-        },
-        isShown: this.isShown,
-        onComplete: taken('captured'),
-        onSettling: taken('settling'),
-      });
-    } catch (error) {
-      this.isLoading.value = false;
-      if (this.isShown()) toast(errorText(error));
-    }
-    await recording;
+        ),
+    );
   }
 
   /** Cash moves no money now: its record is sent once, and a failure is the server's text. */

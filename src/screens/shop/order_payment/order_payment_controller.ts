@@ -13,7 +13,6 @@ import type { SettleState } from '#/payment_gateways/payment_gateway';
 import { showConfirmBookingDialog } from '#/screens/booking_module/components/confirm_booking_dialog';
 import { getAppConfigurations } from '#/screens/dashboard/get_app_configurations';
 import { DashboardPage, NewOrderPage } from '#/screens/pages';
-import type { KeptState } from '#/screens/payment/kept_payments';
 import {
   gatewayLoaders,
   isMethodShown,
@@ -37,6 +36,7 @@ import { logError } from '#/utils/logger';
 import { navigation } from '#/utils/navigation';
 import { Obs } from '#/utils/observable';
 import { PAYMENT_REFRESH_HOLD_MS } from '#/utils/timing';
+import { runCheckout } from '#/screens/payment/run_checkout';
 import { toast } from '#/utils/toast';
 
 const CASH = 'cash';
@@ -169,32 +169,12 @@ export class OrderPaymentController {
       toast(locale.value.somethingWentWrong);
       return;
     }
-    let placing: Promise<unknown> | undefined;
-    const taken =
-      (state: KeptState) =>
-      ({ transaction_id }: { transaction_id: string }) => {
-        placing ??= keepOrderPayment({ state, method, transactionId: transaction_id, amount }).then(() =>
-          this.placeKeptOrder(),
-        );
-        return placing;
-      };
-    try {
-      const gateway = await load();
-      await gateway.pay({
-        amount,
-        bookingId: 0,
-        loderOnOFF: (on) => {
-          this.isLoading.value = on;
-        },
-        isShown: this.isShown,
-        onComplete: taken('captured'),
-        onSettling: taken('settling'),
-      });
-    } catch (error) {
-      this.isLoading.value = false;
-      if (this.isShown()) toast(errorText(error));
-    }
-    await placing;
+    await runCheckout(
+      load,
+      { amount, bookingId: 0, isLoading: this.isLoading, isShown: this.isShown },
+      (state, transactionId) =>
+        keepOrderPayment({ state, method, transactionId, amount }).then(() => this.placeKeptOrder()),
+    );
   }
 
   /** Places the order with the kept payment; one the provider is still settling is asked about first. */
