@@ -23,12 +23,6 @@ describe('a cart line or ordered item', () => {
     expect(read(line(`{${json}}`))).toEqual(expected);
   });
 
-  it('shows the expected delivery as a day, and today without one', () => {
-    const now = new Date(2026, 11, 27, 9, 0);
-    expect(line('{"expected_delivery_date": "2024-03-05 10:00"}').deliveringDate(now)).toBe('5 Mar 2024');
-    expect(line('{}').deliveringDate(now)).toBe('27 Dec 2026');
-  });
-
   it('writes every key in order with the current quantity, never a notification id', () => {
     const item = new CartListData({ id: 5, orderId: 9, orderCode: 'A1', notificationId: 'n-3' });
     expect(item.notificationId).toBe('n-3');

@@ -1,6 +1,5 @@
 import { code, number, object, observed, record, text, whole } from '#/models/record';
 import { ProductReviewDataModel, VariationData } from '#/screens/shop/model/product_item_data';
-import { DateData } from '#/utils/date_time';
 
 /** One cart line or one ordered item; also what a shop notification opens an order item with. */
 const CartListFields = record({
@@ -57,10 +56,5 @@ export class CartListData extends CartListFields {
   /** A missing discount (-1) counts as one; only 0 is none. */
   get isDiscount(): boolean {
     return this.discountValue !== 0;
-  }
-
-  /** The expected delivery as "5 Mar 2024"; without a readable date, today. */
-  deliveringDate(now: Date = new Date()): string {
-    return DateData.dateInDMMMyyyyFormat(this.expectedDeliveryDate, now);
   }
 }

@@ -54,7 +54,7 @@ export function capitalized(text: string): string {
 /** The date under "Expected On": the delivery when there was one, else the expected one; today without either. */
 export function expectedOn(item: CartListData, now: Date = new Date()): string {
   if (item.deliveredDate !== '') return DateData.dateInDMMMyyyyFormat(item.deliveredDate, now);
-  return item.deliveringDate(now);
+  return DateData.dateInDMMMyyyyFormat(item.expectedDeliveryDate, now);
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
