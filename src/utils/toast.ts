@@ -1,4 +1,5 @@
 /** The app's one toast and its confirmation dialog, callable from controllers. */
+import { isolatedLineText } from '#/components/isolated_line';
 import { locale } from '#/utils/app_state';
 import type * as OverlayModule from '#/utils/overlay_controllers';
 import { logError } from '#/utils/logger';
@@ -56,7 +57,9 @@ export function toast(text: string): void {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await navigation.settled();
       const next = await toastController.create({
-        message: text,
+        // Server and table texts alike read in their own direction on either page (the full stop of
+        // an English reply stays at its end on an Arabic page).
+        message: isolatedLineText([text]),
         duration: TOAST_DURATION_MS,
         position: 'bottom',
         positionAnchor: bottomBarOfTopPage(),
