@@ -1,6 +1,5 @@
 import { PullToRefresh } from '#/components/list_controls';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
 import { AppScaffold } from '#/components/app_scaffold';
 import { LoaderWidget } from '#/components/loader_widget';
 import { AppButtonWithPricing } from '#/components/price_widget';
@@ -8,20 +7,12 @@ import { getServiceNameByServiceElement } from '#/screens/booking_module/service
 import { paymentController } from '#/screens/payment/payment_controller';
 import { PaymentMethodList } from '#/screens/payment/payment_method_tile';
 import { locale } from '#/utils/app_state';
-import { RouteContext } from '#/utils/use_controller';
+import { usePaymentPage } from '#/screens/payment/use_payment_page';
 import './payment_screen.css';
 
 /** How a booking is paid: the methods the configuration offers, and Pay Now with what it costs. */
 export const PaymentScreen = observer(function PaymentScreen() {
-  // Filled by whoever opened the page; a later filling belongs to a later opening.
-  const [controller] = useState(() => paymentController.value);
-  const routeId = useContext(RouteContext);
-  useEffect(
-    () => () => {
-      controller.onLeave();
-    },
-    [controller],
-  );
+  const [controller, routeId] = usePaymentPage(paymentController);
   const texts = locale.value;
   const service = controller.shownService;
   const methods = controller.shownMethods;

@@ -1,25 +1,16 @@
 import { IonButton } from '#/ionic/button';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
 import { PullToRefresh } from '#/components/list_controls';
 import { AppScaffold } from '#/components/app_scaffold';
 import { PaymentMethodList } from '#/screens/payment/payment_method_tile';
 import { orderPaymentController } from '#/screens/shop/order_payment/order_payment_controller';
 import { locale } from '#/utils/app_state';
-import { RouteContext } from '#/utils/use_controller';
+import { usePaymentPage } from '#/screens/payment/use_payment_page';
 import '#/screens/shop/billing_address/checkout_screens.css';
 
 /** How an order is paid: the methods the configuration offers, cash always, and a plain Pay Now. */
 export const OrderPaymentScreen = observer(function OrderPaymentScreen() {
-  // Filled by the order summary; a later filling belongs to a later opening.
-  const [controller] = useState(() => orderPaymentController.value);
-  const routeId = useContext(RouteContext);
-  useEffect(
-    () => () => {
-      controller.onLeave();
-    },
-    [controller],
-  );
+  const [controller, routeId] = usePaymentPage(orderPaymentController);
   const texts = locale.value;
   return (
     <AppScaffold

@@ -63,6 +63,35 @@ function timeAgo(createdAt: string | null): string {
   return DateExtension.timeAgoWithLocalization(DateData.dateInyyyyMMddHHmmFormat(createdAt));
 }
 
+/** A like or dislike: filled in the primary colour once the user gave it. */
+function VoteButton({
+  label,
+  given,
+  icons: [filled, outlined],
+  onVote,
+}: {
+  label: string;
+  given: boolean;
+  icons: [string, string];
+  onVote: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="review-card__vote"
+      aria-label={label}
+      aria-pressed={given}
+      onClick={onVote}
+    >
+      <IonIcon
+        icon={given ? filled : outlined}
+        aria-hidden="true"
+        style={given ? { color: colors.primary } : undefined}
+      />
+    </button>
+  );
+}
+
 interface CardProps {
   review: ProductReviewDataModel;
   onVote: (review: ProductReviewDataModel, vote: Vote) => void;
@@ -123,37 +152,23 @@ export const ReviewCard = observer(function ReviewCard({
           ))}
         </span>
         <span className="review-card__votes">
-          <button
-            type="button"
-            className="review-card__vote"
-            aria-label={texts.like}
-            aria-pressed={liked}
-            onClick={() => {
+          <VoteButton
+            label={texts.like}
+            given={liked}
+            icons={[thumbsUp, thumbsUpOutline]}
+            onVote={() => {
               onVote(review, 'like');
             }}
-          >
-            <IonIcon
-              icon={liked ? thumbsUp : thumbsUpOutline}
-              aria-hidden="true"
-              style={liked ? { color: colors.primary } : undefined}
-            />
-          </button>
+          />
           <span>{review.reviewLikes ?? 0}</span>
-          <button
-            type="button"
-            className="review-card__vote"
-            aria-label={texts.dislike}
-            aria-pressed={disliked}
-            onClick={() => {
+          <VoteButton
+            label={texts.dislike}
+            given={disliked}
+            icons={[thumbsDown, thumbsDownOutline]}
+            onVote={() => {
               onVote(review, 'dislike');
             }}
-          >
-            <IonIcon
-              icon={disliked ? thumbsDown : thumbsDownOutline}
-              aria-hidden="true"
-              style={disliked ? { color: colors.primary } : undefined}
-            />
-          </button>
+          />
           <span>{review.reviewDislikes ?? 0}</span>
         </span>
       </div>
